@@ -1,0 +1,55 @@
+#!/usr/bin/env bash
+# Every check: type checks, lint, unit and component tests, the web and Android
+# bundles, then the browser tests against the exported web build.
+# The last line sums the tests: "tests: N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1
+export EXPO_NO_TELEMETRY=1
+# The browser tests' bundle talks to the stand-in on this port.
+export E2E_PORT="${E2E_PORT:-8091}"
+export EXPO_PUBLIC_API_ROOT="http://127.0.0.1:${E2E_PORT}/"
+export EXPO_PUBLIC_MAPS_API_BASE="http://127.0.0.1:${E2E_PORT}/maps/api/"
+export EXPO_PUBLIC_FIREBASE_PROJECT_ID="${EXPO_PUBLIC_FIREBASE_PROJECT_ID:-demo-trakzo}"
+export EXPO_PUBLIC_FIRESTORE_EMULATOR="127.0.0.1:${E2E_PORT}"
+
+mkdir -p dist
+status=0
+jest_passed=0; jest_failed=0; e2e_passed=0; e2e_failed=0
+
+step() {
+  echo "== $*"
+  "$@" || { echo "!! failed: $*"; status=1; return 1; }
+}
+
+step npx tsc --noEmit -p tsconfig.json
+step npx tsc --noEmit -p tsconfig.web.json
+step npx eslint . --max-warnings 0
+
+echo "== jest"
+npx jest --ci --json --outputFile=dist/jest-results.json || status=1
+if [ -f dist/jest-results.json ]; then
+  read -r jest_passed jest_failed < <(node -e 'const r=require("./dist/jest-results.json");console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)')
+else
+  jest_failed=1
+fi
+
+step npx expo export --platform android --output-dir dist/android
+if step npx expo export --platform web --output-dir dist/web; then
+  echo "== browser tests"
+  npx tsx e2e/run.ts 2>&1 | tee dist/e2e.log
+  [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+  e2e_passed=$(grep -aoE '^ℹ pass [0-9]+' dist/e2e.log | tail -n1 | grep -oE '[0-9]+' || echo 0)
+  e2e_failed=$(grep -aoE '^ℹ fail [0-9]+' dist/e2e.log | tail -n1 | grep -oE '[0-9]+' || echo 0)
+  [ -n "$e2e_passed" ] || e2e_passed=0
+  [ -n "$e2e_failed" ] || e2e_failed=0
+  if [ "$e2e_passed" -eq 0 ] && [ "$e2e_failed" -eq 0 ]; then e2e_failed=1; fi
+else
+  e2e_failed=1
+fi
+
+echo "jest: ${jest_passed} passed, ${jest_failed} failed; browser: ${e2e_passed} passed, ${e2e_failed} failed"
+[ "$status" -eq 0 ] || echo "some checks failed"
+echo "tests: $((jest_passed + e2e_passed)) passed, $((jest_failed + e2e_failed)) failed"
+exit "$status"

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+/** Names of the routes registered by name. */
+export const routeNames = [
+  '/',
+  '/OnBoardingScreens',
+  '/LoginScreen',
+  '/SingUp',
+  '/ForgotPassword',
+  '/CreateNewPassword',
+  '/LandingPage',
+  '/ReviewScreen',
+  '/WalletScreen',
+  '/ReferFriend',
+  '/TermsConditions',
+  '/Contactus',
+  '/Faq',
+  '/VerifyIdentity',
+  '/FindLorry',
+  '/NearLoad',
+  '/AttachLorry',
+  '/Notification',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/**
+ * Screens pushed as screens, by class name, with their arguments. Their route
+ * name is "/" followed by the class name.
+ */
+export interface ScreenParams {
+  OtpScreen: Record<string, unknown> | undefined;
+  TransProfile: Record<string, unknown> | undefined;
+  LoadsDetails: Record<string, unknown> | undefined;
+  Subdrivers: Record<string, unknown> | undefined;
+  Addsubdriver: Record<string, unknown> | undefined;
+  AttachLorry1: Record<string, unknown> | undefined;
+  AttachLorry2: Record<string, unknown> | undefined;
+  BookedDetails: Record<string, unknown> | undefined;
+  LoginScreen: undefined;
+}
+
+export type ScreenName = keyof ScreenParams;
+
+export const SHEET_ROUTE = '/sheet';
+
+/** The one param list of the stack: named routes, pushed screens and the bottom sheet. */
+export type RootParamList = { [K in RouteName]: undefined } & {
+  [K in ScreenName as `/${K}`]: ScreenParams[K];
+} & {
+  [SHEET_ROUTE]: { sheetId: number };
+};
+
+export type SheetContent = (close: (result?: unknown) => void) => ReactNode;

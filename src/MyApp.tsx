@@ -1,0 +1,112 @@
+import { Urbanist_400Regular, Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { type RootParamList, SHEET_ROUTE } from './AppConstData/routeParams';
+import { getpage, pushedScreens } from './AppConstData/routes';
+import { LocaleModel } from './AppConstData/setlanguage';
+import { AppTranslations } from './AppConstData/string_file';
+import { APP_TITLE, appTheme, DEFAULT_FONT, EXTRABOLD_FONT } from './AppConstData/theme';
+import { RouteKeyContext } from './platform/controllers';
+import { navigationRef, onNavigationStateChange } from './platform/navigator';
+import type { Prefs } from './platform/prefs';
+import { applyDocumentDirection } from './platform/textDirection';
+import {
+  isRightToLeft,
+  registerTranslations,
+  updateLocale,
+  useTranslationLocale,
+} from './platform/translation';
+import { SheetHost } from './Screens/SheetHost';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+function inRoute(Screen: ComponentType<any>) {
+  function RouteScreen(props: any) {
+    return (
+      <RouteKeyContext.Provider value={props.route.key}>
+        <Screen {...props} />
+      </RouteKeyContext.Provider>
+    );
+  }
+  RouteScreen.displayName = `Route(${Screen.displayName ?? Screen.name})`;
+  return RouteScreen;
+}
+
+const routeScreens = getpage.map((entry) => ({
+  name: entry.name,
+  component: inRoute(entry.screen),
+}));
+const pushedRouteScreens = Object.entries(pushedScreens)
+  .filter(([className]) => !getpage.some((entry) => entry.name === `/${className}`))
+  .map(([className, screen]) => ({ name: `/${className}` as const, component: inRoute(screen) }));
+
+function documentTitle() {
+  return APP_TITLE;
+}
+
+function AppShell() {
+  const locale = useTranslationLocale();
+  const rtl = isRightToLeft(locale);
+  useEffect(() => applyDocumentDirection(rtl), [rtl]);
+  return (
+    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <PaperProvider theme={appTheme} settings={{ rippleEffectEnabled: false }}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
+            <NavigationContainer
+              ref={navigationRef}
+              onStateChange={onNavigationStateChange}
+              documentTitle={{ formatter: documentTitle }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {routeScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                {pushedRouteScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name as any} component={component} />
+                ))}
+                <Stack.Screen
+                  name={SHEET_ROUTE}
+                  component={SheetHost}
+                  options={{ presentation: 'transparentModal', animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </PaperProvider>
+      <Toast />
+    </View>
+  );
+}
+
+/** The frame: holds the opened preferences store; everything else is constant. */
+export function MyApp({ prefs }: { prefs: Prefs }) {
+  // The frame's own locale model and the first start's registrations happen
+  // once, before any screen reads a text.
+  const [model] = useState(() => {
+    const created = new LocaleModel(prefs);
+    registerTranslations(AppTranslations.keys());
+    updateLocale(created.locale);
+    return created;
+  });
+  useSyncExternalStore(model.addListener, model.getLocale, model.getLocale);
+  const [fontsLoaded, fontError] = useFonts({
+    [DEFAULT_FONT]: Urbanist_400Regular,
+    [EXTRABOLD_FONT]: Urbanist_800ExtraBold,
+  });
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  return <AppShell />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,55 @@
+import { showRoot, StartupFailure } from './AppHost';
+import { config } from './config';
+import { MyApp } from './MyApp';
+import { exitApp } from './platform/appExit';
+import { debugLog } from './platform/log';
+import { firebaseService } from './platform/firebase';
+import { locationService } from './platform/location';
+import { openPrefs } from './platform/prefs';
+
+/** The start-up location permission step: true when start-up may go on. */
+export async function permission(): Promise<boolean> {
+  const location = locationService();
+  await location.checkPermission();
+  const answer = await location.requestPermission();
+  if (answer === 'denied') {
+    exitApp();
+    return false;
+  }
+  return true;
+}
+
+function fail(message: string, error: unknown): void {
+  debugLog(message, ' ', error);
+  showRoot(<StartupFailure message={message} />);
+}
+
+/**
+ * Start-up, each step after the previous one: the UI binding (the host view
+ * is registered before this runs), Firebase, the location permission, the
+ * preferences store, then the frame.
+ */
+export async function main(): Promise<void> {
+  try {
+    await firebaseService().initialize(config.firebase);
+  } catch (error) {
+    fail('The application could not start: Firebase did not initialise.', error);
+    return;
+  }
+  let mayGoOn = true;
+  try {
+    mayGoOn = await permission();
+  } catch (error) {
+    // Only a denial stops start-up; a location service that cannot answer does not.
+    debugLog('Location permission could not be asked: ', error);
+  }
+  if (!mayGoOn) return;
+  let store;
+  try {
+    store = await openPrefs();
+  } catch (error) {
+    fail('The application could not start: its stored settings could not be opened.', error);
+    return;
+  }
+  showRoot(<MyApp prefs={store} />);
+}

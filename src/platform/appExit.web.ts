@@ -1,0 +1,17 @@
+import { type AppExit, appExitHolder, closedSignal } from './appExitCore';
+
+export type { AppExit } from './appExitCore';
+export { fakeAppExit } from './appExitCore';
+
+const signal = closedSignal();
+
+// A page cannot close itself: leaving the application replaces it with a plain
+// closed page (the app host listens to this signal). A browser has no hardware
+// back button to intercept.
+export const deviceAppExit = {
+  exitApp: () => signal.markClosed(),
+  addBackHandler: () => () => undefined,
+} satisfies AppExit;
+
+export const { setAppExit, exitApp, addBackHandler } = appExitHolder(deviceAppExit);
+export const { isAppClosed, subscribeAppClosed } = signal;
