@@ -1,3 +1,6 @@
+// Dates without a zone are local time: run the tests away from UTC so that shows.
+process.env.TZ = 'Asia/Kolkata';
+
 const expoPreset = require('jest-expo/android/jest-preset.js');
 
 module.exports = {
@@ -9,7 +12,7 @@ module.exports = {
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|firebase|@firebase/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|firebase|@firebase/.*|cookie|content-disposition))',
   ],
   moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svgMock.tsx' },
   setupFiles: ['<rootDir>/src/test/setup.ts'],

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../devserver/server';
+import { defineModel, list } from '../src/models/fields';
+import { UserLogin } from '../src/models/UserLogin';
 import { launchBrowser } from '../e2e/support';
 
 // Benchmarks, not tests: prints figures to compare between changes.
@@ -71,7 +73,51 @@ async function startupFigures(port: number) {
   return { logo: median(logo), blank: median(blank) };
 }
 
+function decodeFigures() {
+  const record = {
+    id: '12345',
+    name: 'Ravi Kumar',
+    email: 'ravi@example.com',
+    mobile: '9876543210',
+    password: '',
+    rdate: '2024-01-15 10:20:30',
+    status: '1',
+    ccode: '+91',
+    pro_pic: 'images/a.jpg',
+    identity_document: null,
+    selfie: null,
+    is_verify: '2',
+    reject_comment: null,
+    commission: '5',
+  };
+  const answer = {
+    ResponseCode: '200',
+    Result: 'true',
+    ResponseMsg: 'ok',
+    users: Array.from({ length: 20_000 }, (_, i) => ({ ...record, id: String(i) })),
+  };
+  const text = JSON.stringify(answer);
+  const UserList = defineModel('UserList', { users: list(UserLogin) });
+  const time = (work: () => void) => {
+    const samples: number[] = [];
+    for (let i = 0; i < 9; i += 1) {
+      const started = process.hrtime.bigint();
+      work();
+      samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+    }
+    return median(samples);
+  };
+  const parseOnly = time(() => JSON.parse(text));
+  const parseAndModel = time(() => UserList.fromJson(JSON.parse(text)));
+  return { bytes: Buffer.byteLength(text), parseOnly, parseAndModel };
+}
+
 async function run(): Promise<void> {
+  const decode = decodeFigures();
+  console.log(
+    `decode ${(decode.bytes / 1e6).toFixed(1)} MB, 20,000 UserLogin: JSON.parse ${decode.parseOnly.toFixed(1)} ms, ` +
+      `through the model ${decode.parseAndModel.toFixed(1)} ms, ratio ${(decode.parseAndModel / decode.parseOnly).toFixed(2)}`,
+  );
   writeFileSync(path.join(webRoot, 'bench-blank.html'), '<!doctype html><title>blank</title>');
   const server = await buildServer({ webRoot });
   await server.listen({ host: '127.0.0.1', port: 0 });

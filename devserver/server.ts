@@ -1,7 +1,12 @@
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import path from 'node:path';
+
+import { accountRoutes } from './accounts';
+import { type DevState, type Fault, freshState } from './state';
+import { MAX_UPLOAD_BYTES, STORED_NAME, uploadDir } from './uploads';
 
 export interface ServerOptions {
   /** Folder of the exported web build to serve at the root; none for API-only use. */
@@ -11,27 +16,34 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-export interface Fault {
-  /** Endpoint name the fault applies to ("*" for all). */
-  endpoint: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-}
+const API_PREFIX = '/lorry_api/';
 
-export interface DevState {
-  faults: Fault[];
-}
-
-export function freshState(): DevState {
-  return { faults: [] };
+function endpointOf(url: string): string {
+  return url.split('?')[0].slice(API_PREFIX.length);
 }
 
 /** The stand-in backend: one fastify server for the web build and the backend's endpoints. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  let state = freshState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  let state: DevState = freshState();
+  const currentState = () => state;
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 40 },
+    throwFileSizeLimit: true,
+  });
+
+  // The web dev server runs on another origin than the stand-in.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type')
+        .code(204)
+        .send();
+    }
+  });
 
   if (options.testMode) {
     app.post('/__test/reset', async () => {
@@ -42,18 +54,51 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       state.faults.push(request.body);
       return { ok: true };
     });
+    app.get('/__test/state', async () => state);
+
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith(API_PREFIX)) return;
+      const endpoint = endpointOf(request.url);
+      const fault = state.faults.find((f) => f.endpoint === endpoint || f.endpoint === '*');
+      if (!fault) return;
+      if (fault.times !== undefined && --fault.times <= 0) {
+        state.faults.splice(state.faults.indexOf(fault), 1);
+      }
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.status !== undefined || fault.body !== undefined) {
+        reply
+          .code(fault.status ?? 200)
+          .type(fault.contentType ?? 'application/json')
+          .send(fault.body ?? '');
+      }
+    });
   }
+
+  app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!STORED_NAME.test(name) || !existsSync(path.join(uploadDir, name))) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    const extension = path.extname(name).slice(1);
+    const type =
+      extension === 'bin'
+        ? 'application/octet-stream'
+        : `image/${extension === 'jpg' ? 'jpeg' : extension}`;
+    return reply.type(type).send(createReadStream(path.join(uploadDir, name)));
+  });
+
+  accountRoutes(app, currentState);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
     await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: true });
-    // The app keeps its navigation in memory: any other page address opens the app.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/lorry_api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not found' });
-    });
   }
+  // The app keeps its navigation in memory: any other page address opens the app.
+  app.setNotFoundHandler((request, reply) => {
+    if (webRoot && request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
   return app;
 }

@@ -1,0 +1,47 @@
+import type { MultipartFile } from '@fastify/multipart';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+const KNOWN_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic']);
+export const STORED_NAME = /^[0-9a-f-]{36}\.(jpg|jpeg|png|gif|webp|heic|bin)$/;
+
+export const uploadDir = path.join(tmpdir(), `trakzo-standin-${process.pid}`);
+mkdirSync(uploadDir, { recursive: true });
+
+/**
+ * Stores an uploaded file under a name of our own (never the client's name in
+ * a path) and returns its address below the root, as answers name pictures.
+ */
+export async function storeUpload(file: MultipartFile): Promise<string> {
+  const buffer = await file.toBuffer();
+  const extension = path
+    .extname(file.filename ?? '')
+    .slice(1)
+    .toLowerCase();
+  const stored = `${randomUUID()}.${KNOWN_EXTENSIONS.has(extension) ? extension : 'bin'}`;
+  await writeFile(path.join(uploadDir, stored), buffer);
+  return `images/${stored}`;
+}
+
+export interface ParsedForm {
+  fields: Record<string, string>;
+  /** Stored picture addresses by part name. */
+  files: Record<string, string>;
+}
+
+/** Reads a multipart request: text fields, and file parts stored as they arrive. */
+export async function readForm(
+  parts: AsyncIterableIterator<import('@fastify/multipart').Multipart>,
+): Promise<ParsedForm> {
+  const fields: Record<string, string> = {};
+  const files: Record<string, string> = {};
+  for await (const part of parts) {
+    if (part.type === 'file') files[part.fieldname] = await storeUpload(part);
+    else fields[part.fieldname] = String(part.value);
+  }
+  return { fields, files };
+}

@@ -1,0 +1,122 @@
+/**
+ * @jest-environment node
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../devserver/server';
+import { DEMO_OTP, DEMO_PASSWORD } from '../../devserver/state';
+import { ModelError } from '../models/fields';
+import { UserLogin } from '../models/UserLogin';
+import { nodeTransport } from '../test/nodeTransport';
+import { setBackendRoot } from './api';
+import { ApiProvider, isSuccess } from './api_provider';
+import { setTransport } from './transport';
+
+let server: FastifyInstance;
+
+beforeAll(async () => {
+  server = await buildServer({ testMode: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as { port: number };
+  setBackendRoot(`http://127.0.0.1:${port}/`);
+  setTransport(nodeTransport);
+});
+afterAll(async () => {
+  setBackendRoot(null);
+  setTransport(null);
+  await server.close();
+});
+beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+
+describe('account operations against the stand-in', () => {
+  test('country codes build their model', async () => {
+    const model = await new ApiProvider().getCountryCode();
+    expect(model.Result).toBe('true');
+    expect(model.CountryCode.map((code) => code.ccode)).toContain('+91');
+  });
+
+  test('number check, code, registration, then login as the new user', async () => {
+    const fresh = await new ApiProvider().checkMobileNumber('+91', '9000000001');
+    expect(fresh.Result).toBe('true');
+    const registered = await new ApiProvider().checkMobileNumber('+91', '9876543210');
+    expect(registered.Result).toBe('false');
+    const code = await new ApiProvider().send_otp('9000000001');
+    expect(code.otp).toBe(DEMO_OTP);
+    const signUp = await new ApiProvider().registerUser(
+      '+91',
+      'new@example.com',
+      '9000000001',
+      'New Owner',
+      'pass9',
+      '',
+    );
+    expect(isSuccess(signUp)).toBe(true);
+    const login = await new ApiProvider().loginUser('+91', '9000000001', 'pass9');
+    expect(UserLogin.fromJson(login.UserLogin).name).toBe('New Owner');
+  });
+
+  test('a wrong password is refused in-band', async () => {
+    const login = await new ApiProvider().loginUser('+91', '9876543210', 'wrong');
+    expect(login.Result).toBe('false');
+    expect(login.UserLogin).toBeUndefined();
+  });
+
+  test('password reset answered as text still hands back an object; the new password works', async () => {
+    const reset = await new ApiProvider().forgetPassword('+91', '9876543210', 'changed1');
+    expect(reset).toMatchObject({ Result: 'true' });
+    const login = await new ApiProvider().loginUser('+91', '9876543210', 'changed1');
+    expect(isSuccess(login)).toBe(true);
+  });
+
+  test('profile edit hands back the changed user', async () => {
+    const edited = await new ApiProvider().editProfile('Ravi K', DEMO_PASSWORD, '1');
+    expect(UserLogin.fromJson(edited.UserLogin).name).toBe('Ravi K');
+  });
+});
+
+describe('malformed answers fail the operation', () => {
+  const fault = (body: object) =>
+    server.inject({ method: 'POST', url: '/__test/fault', payload: body });
+
+  test.each([
+    [
+      'a code id as a number',
+      {
+        body: JSON.stringify({
+          CountryCode: [{ id: 1, ccode: '+91', status: '1' }],
+          ResponseCode: '200',
+          Result: 'true',
+          ResponseMsg: '',
+        }),
+      },
+      ModelError,
+    ],
+    [
+      'a missing list',
+      { body: JSON.stringify({ ResponseCode: '200', Result: 'true', ResponseMsg: '' }) },
+      ModelError,
+    ],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, Error],
+    [
+      'JSON without a JSON content type',
+      {
+        body: JSON.stringify({
+          CountryCode: [],
+          ResponseCode: '200',
+          Result: 'true',
+          ResponseMsg: '',
+        }),
+        contentType: 'text/html',
+      },
+      Error,
+    ],
+    [
+      'status 500 with a JSON body',
+      { status: 500, body: JSON.stringify({ Result: 'false' }) },
+      Error,
+    ],
+  ])('%s', async (_case, answer, errorType) => {
+    await fault({ endpoint: 'country_code.php', ...answer });
+    await expect(new ApiProvider().getCountryCode()).rejects.toBeInstanceOf(errorType);
+  });
+});

@@ -1,0 +1,258 @@
+import * as fc from 'fast-check';
+
+import { MASK, maskText, maskValue, setDebugLogSink } from '../platform/log';
+import { requestAddress } from './address';
+import { Api, ApiError } from './api';
+import { ApiProvider, isSuccess } from './api_provider';
+import { ImageUploadApi } from './imageupload_api';
+import { type HttpRequest, type HttpResponse, setTransport } from './transport';
+
+function fakeBackend(answer: Partial<HttpResponse> = {}) {
+  const sent: HttpRequest[] = [];
+  setTransport(async (request) => {
+    sent.push(request);
+    return {
+      status: 200,
+      statusText: 'OK',
+      contentType: 'application/json',
+      bodyText: '{"ResponseCode":"200","Result":"true","ResponseMsg":"ok"}',
+      ...answer,
+    };
+  });
+  return sent;
+}
+
+function logLines() {
+  const lines: string[] = [];
+  setDebugLogSink({ write: (line) => lines.push(line) }, true);
+  return lines;
+}
+
+afterEach(() => {
+  setTransport(null);
+  setDebugLogSink(null, false);
+});
+
+describe('request address', () => {
+  test.each([
+    [
+      'http://h:1/',
+      'lorry_api/',
+      '/personal_document.php',
+      'http://h:1/lorry_api/personal_document.php',
+    ],
+    ['http://h:1/', 'lorry_api/', 'vehicle_list.php', 'http://h:1/lorry_api/vehicle_list.php'],
+    ['https://h/base//', 'lorry_api/', '//x.php', 'https://h/base/lorry_api/x.php'],
+    ['http://h/a/', 'lorry_api/', '../b/./c.php', 'http://h/a/b/c.php'],
+  ])('%s + %s + %s', (root, prefix, endpoint, expected) => {
+    expect(requestAddress(root, prefix, endpoint)).toBe(expected);
+  });
+});
+
+describe('bodies and answers', () => {
+  test('a JSON map and a JSON text with the same keys are the same bytes and content type', async () => {
+    const sent = fakeBackend();
+    const body = { name: 'राम', mobile: '98', ccode: '+91' };
+    await new Api().send('POST', 'x.php', { form: 'map', map: body });
+    await new Api().send('POST', 'x.php', { form: 'text', text: JSON.stringify(body) });
+    expect(sent[0].body).toBe(sent[1].body);
+    expect(sent[0].body).toBe('{"name":"राम","mobile":"98","ccode":"+91"}');
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(sent[1].headers).toEqual(sent[0].headers);
+  });
+
+  test('bodies follow the key order, not the argument order', async () => {
+    const sent = fakeBackend();
+    await new ApiProvider().loginUser('+91', '98', 'pw');
+    await new ApiProvider().registerUser('+91', 'e@x', '98', 'N', 'pw', 'R1');
+    await new ApiProvider().forgetPassword('+91', '98', 'new');
+    await new ApiProvider().send_otp('98');
+    await new ApiProvider().editProfile('N', 'pw', '7');
+    expect(sent.map((request) => request.body)).toEqual([
+      '{"mobile":"98","ccode":"+91","password":"pw"}',
+      '{"name":"N","mobile":"98","ccode":"+91","email":"e@x","password":"pw","refercode":"R1"}',
+      '{"mobile":"98","password":"new","ccode":"+91"}',
+      '{"mobile":"98"}',
+      '{"name":"N","password":"pw","uid":"7"}',
+    ]);
+  });
+
+  test.each([
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['application/problem+json; charset=utf-8', '{"a":1}', { a: 1 }],
+    ['text/json', '[1]', [1]],
+    ['application/json', '', undefined],
+    ['text/html', '{"a":1}', '{"a":1}'],
+  ])('content type %s with %j decodes to %j', async (contentType, bodyText, expected) => {
+    fakeBackend({ contentType, bodyText });
+    expect(await new Api().send('GET', 'x.php', { form: 'none' })).toEqual(expected);
+  });
+
+  test.each([
+    ['status 500 with a JSON body', { status: 500, bodyText: '{"Result":"true"}' }, 'status'],
+    ['status 199', { status: 199 }, 'status'],
+    ['a JSON type with a broken body', { bodyText: '{"Result":' }, 'decode'],
+  ])('%s fails', async (_case, answer, kind) => {
+    fakeBackend(answer);
+    await expect(new ApiProvider().checkMobileNumber('+91', '98')).rejects.toMatchObject({ kind });
+  });
+
+  test('a transport failure fails the operation', async () => {
+    setTransport(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(new ApiProvider().loginUser('+91', '9', 'p')).rejects.toBeInstanceOf(ApiError);
+  });
+
+  test.each([
+    ['true', true],
+    ['TRUE', false],
+    [1, false],
+    [true, false],
+    ['false', false],
+    [undefined, false],
+  ])('"Result" %j is success: %s', (result, expected) => {
+    expect(isSuccess({ Result: result })).toBe(expected);
+  });
+});
+
+describe('debug log masking', () => {
+  test('login body and answer, and a code answer, show the mask', async () => {
+    const lines = logLines();
+    fakeBackend({
+      bodyText: '{"Result":"true","UserLogin":{"id":"1","password":"hunter2"},"otp":"482913"}',
+    });
+    await new ApiProvider().loginUser('+91', '98', 'hunter2');
+    await new ApiProvider().send_otp('98');
+    const log = lines.join('\n');
+    expect(log).not.toMatch(/hunter2|482913/);
+    expect(log).toContain(MASK);
+    expect(log).toContain('============ Login body ========= ');
+  });
+
+  test('the release build writes nothing', async () => {
+    const lines: string[] = [];
+    setDebugLogSink({ write: (line) => lines.push(line) }, false);
+    fakeBackend();
+    await new ApiProvider().getCountryCode().catch(() => undefined);
+    expect(lines).toEqual([]);
+  });
+
+  test('no "password" or "otp" value survives masking, whatever the shape', () => {
+    const secret = fc.string({ minLength: 1 }).map((text) => `S3CR3T${text}`);
+    const tree = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small' },
+        fc.jsonValue(),
+        fc.array(tie('node')),
+        fc.dictionary(fc.constantFrom('password', 'otp', 'name', 'Password', 'data'), tie('node')),
+        fc.record({ password: secret, otp: secret, nested: tie('node') }),
+      ),
+    })).node;
+    fc.assert(
+      fc.property(tree, (value) => {
+        const masked = JSON.stringify(maskValue(value)) ?? '';
+        expect(masked).not.toContain('S3CR3T');
+        expect(maskText(JSON.stringify(value) ?? '')).not.toContain('S3CR3T');
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('picture uploader', () => {
+  type Part = { fieldName: string; string?: string; name?: string; type?: string };
+  const partsOf = (request: HttpRequest) =>
+    (request.body as unknown as { getParts(): Part[] })
+      .getParts()
+      .map((part) =>
+        part.string !== undefined
+          ? `${part.fieldName}=${part.string}`
+          : `${part.fieldName}<${part.name}|${part.type}>`,
+      );
+  const doc = (path: string) => ({ path });
+
+  test('documents only: empty selfie field, then the two files, at a single-slash address', async () => {
+    const sent = fakeBackend();
+    await new ImageUploadApi().upLoadDox(undefined, '0', '7', {
+      image: doc('file:///cache/a/front.jpg'),
+      image1: doc('file:///cache/b/"back".png'),
+    });
+    expect(sent[0].url).toMatch(/[^/]\/lorry_api\/personal_document\.php$/);
+    expect(partsOf(sent[0])).toEqual([
+      'images0=',
+      'size=2',
+      'sizes=1',
+      'status=0',
+      'owner_id=7',
+      'image0<front.jpg|application/octet-stream>',
+      'image1<back.png|application/octet-stream>',
+    ]);
+  });
+
+  test('selfie only: two empty document fields and one file part', async () => {
+    const sent = fakeBackend();
+    await new ImageUploadApi().upLoadDox(doc('/tmp/me.jpg'), '1', '7');
+    expect(partsOf(sent[0])).toEqual([
+      'image0=',
+      'image1=',
+      'size=2',
+      'sizes=1',
+      'status=1',
+      'owner_id=7',
+      'images0<me.jpg|application/octet-stream>',
+    ]);
+  });
+
+  test.each([
+    [
+      'upLoadDox status 201',
+      201,
+      '{"Result":"true"}',
+      () => new ImageUploadApi().upLoadDox(undefined, '0', '1'),
+    ],
+    [
+      'editeLorry status 500',
+      500,
+      '{"Result":"true"}',
+      () => new ImageUploadApi().editeLorry('l', 'd', 'n', 'o', 'r', '1,2', 'v', '9'),
+    ],
+    [
+      'editeLorry "Result" "false"',
+      200,
+      '{"Result":"false","ResponseMsg":"no"}',
+      () => new ImageUploadApi().editeLorry('l', 'd', 'n', 'o', 'r', '1,2', 'v', '9'),
+    ],
+  ])('%s hands back nothing', async (_case, status, bodyText, call) => {
+    fakeBackend({ status, bodyText, contentType: 'text/html' });
+    expect(await call()).toBeUndefined();
+  });
+
+  test('upLoadDox decodes a 200 body whatever its content type', async () => {
+    fakeBackend({ contentType: 'text/html', bodyText: '{"Result":"true","ResponseMsg":"done"}' });
+    expect(await new ImageUploadApi().upLoadDox(undefined, '0', '1')).toEqual({
+      Result: 'true',
+      ResponseMsg: 'done',
+    });
+  });
+
+  test('editeLorry without pictures sends exactly the eleven text parts', async () => {
+    const sent = fakeBackend();
+    await new ImageUploadApi().editeLorry('Surat', 'desc', 'GJ01', '7', '3', '1,2', '4', '10', {
+      image: doc(''),
+    });
+    expect(partsOf(sent[0])).toEqual([
+      'record_id=3',
+      'owner_id=7',
+      'lorry_no=GJ01',
+      'weight=10',
+      'description=desc',
+      'vehicle_id=4',
+      'status=1',
+      'curr_location=Surat',
+      'curr_state_id=1',
+      'routes=1,2',
+      'size=2',
+    ]);
+  });
+});

@@ -1,0 +1,112 @@
+import * as fc from 'fast-check';
+
+import { ContryCodeModel } from './ContryCodeModel';
+import { ModelError } from './fields';
+import { parseIsoDateTime } from './isoDate';
+import { UserLogin } from './UserLogin';
+
+export const userLoginJson = (overrides: Record<string, unknown> = {}) => ({
+  id: '12',
+  name: 'Ravi Kumar',
+  email: 'ravi@example.com',
+  mobile: '9876543210',
+  password: 'secret',
+  rdate: '2024-01-15 10:20:30',
+  status: '1',
+  ccode: '+91',
+  pro_pic: null,
+  identity_document: null,
+  selfie: null,
+  is_verify: '2',
+  reject_comment: null,
+  commission: '5',
+  ...overrides,
+});
+
+describe('model fields', () => {
+  test('a stored copy without password reads with an empty password; a null picture stays absent', () => {
+    const { password: _dropped, ...stored } = userLoginJson();
+    const user = UserLogin.fromJson(stored);
+    expect(user.password).toBe('');
+    expect(user.pro_pic).toBeNull();
+  });
+
+  test('a date and time without zone is local time', () => {
+    const user = UserLogin.fromJson(userLoginJson());
+    expect(user.rdate).toEqual(new Date(2024, 0, 15, 10, 20, 30));
+  });
+
+  test('toJson writes the declared keys in the declared order', () => {
+    const json = userLoginJson({ extra: 'ignored' });
+    const written = UserLogin.toJson(UserLogin.fromJson(json));
+    expect(Object.keys(written)).toEqual(Object.keys(userLoginJson()));
+    expect(written.rdate).toBe(new Date(2024, 0, 15, 10, 20, 30).toISOString());
+  });
+
+  test.each([
+    ['a required text as a number', userLoginJson({ id: 12 })],
+    ['a required text missing', userLoginJson({ name: undefined })],
+    ['a required text null', userLoginJson({ is_verify: null })],
+    ['an ISO date with a bad month', userLoginJson({ rdate: '2024-13-01' })],
+    ['a date that is not ISO', userLoginJson({ rdate: '15/01/2024' })],
+    ['not an object', ['a list']],
+  ])('UserLogin rejects %s', (_case, json) => {
+    expect(() => UserLogin.fromJson(json)).toThrow(ModelError);
+  });
+
+  test.each([
+    ['a missing list', { ResponseCode: '200', Result: 'true', ResponseMsg: 'ok' }],
+    [
+      'a code whose id is a number',
+      {
+        CountryCode: [{ id: 1, ccode: '+91', status: '1' }],
+        ResponseCode: '200',
+        Result: 'true',
+        ResponseMsg: 'ok',
+      },
+    ],
+    [
+      'an element that is not an object',
+      { CountryCode: ['+91'], ResponseCode: '200', Result: 'true', ResponseMsg: 'ok' },
+    ],
+  ])('ContryCodeModel rejects %s', (_case, json) => {
+    expect(() => ContryCodeModel.fromJson(json)).toThrow(ModelError);
+  });
+
+  test.each([
+    ['2024-01-15', new Date(2024, 0, 15)],
+    ['2024-01-15T10:20', new Date(2024, 0, 15, 10, 20)],
+    ['2024-01-15T10:20:30.250Z', new Date(Date.UTC(2024, 0, 15, 10, 20, 30, 250))],
+    ['2024-01-15 10:20:30+05:30', new Date(Date.UTC(2024, 0, 15, 4, 50, 30))],
+    ['2024-02-30', undefined],
+    ['2024-01-15T25:00', undefined],
+    ['2024-1-5', undefined],
+    ['2024-01-15Z', undefined],
+  ])('parses %j as %j', (input, expected) => {
+    expect(parseIsoDateTime(input)).toEqual(expected);
+  });
+
+  test('for any JSON value, fromJson builds a model or fails with ModelError only', () => {
+    const userish = fc.record(
+      Object.fromEntries(
+        Object.keys(userLoginJson()).map((key) => [
+          key,
+          fc.oneof(fc.jsonValue(), fc.string(), fc.constant('2024-01-15')),
+        ]),
+      ),
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), userish), (json) => {
+        for (const model of [UserLogin, ContryCodeModel]) {
+          try {
+            model.fromJson(json);
+          } catch (error) {
+            if (!(error instanceof ModelError)) throw error;
+          }
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

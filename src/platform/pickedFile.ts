@@ -1,0 +1,16 @@
+import { partFileName, type PickedFile } from './pickedFile.shared';
+
+export type { PickedFile } from './pickedFile.shared';
+export { partFileName } from './pickedFile.shared';
+
+/** Adds a file part: on the device the form streams the file from its URI. */
+export async function appendFilePart(
+  form: FormData,
+  name: string,
+  file: PickedFile,
+  contentType: string,
+): Promise<void> {
+  const part = { uri: file.path, name: partFileName(file.path), type: contentType };
+  // React Native's FormData takes a { uri, name, type } descriptor for a file.
+  form.append(name, part as unknown as Blob);
+}
