@@ -2,6 +2,9 @@
  * @jest-environment node
  */
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { buildServer } from '../../devserver/server';
 import { DEMO_OTP, DEMO_PASSWORD } from '../../devserver/state';
@@ -10,6 +13,7 @@ import { UserLogin } from '../models/UserLogin';
 import { nodeTransport } from '../test/nodeTransport';
 import { setBackendRoot } from './api';
 import { ApiProvider, isSuccess } from './api_provider';
+import { ImageUploadApi } from './imageupload_api';
 import { setTransport } from './transport';
 
 let server: FastifyInstance;
@@ -118,5 +122,33 @@ describe('malformed answers fail the operation', () => {
   ])('%s', async (_case, answer, errorType) => {
     await fault({ endpoint: 'country_code.php', ...answer });
     await expect(new ApiProvider().getCountryCode()).rejects.toBeInstanceOf(errorType);
+  });
+});
+
+describe('picture uploads against the stand-in', () => {
+  const picture = () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'pick-'));
+    const file = path.join(dir, 'front "doc".jpg');
+    writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+    return { path: `file://${file}` };
+  };
+
+  test('documents and selfie are stored under generated names and served back', async () => {
+    const answer = await new ImageUploadApi().upLoadDox(picture(), '0', '2', { image: picture(), image1: picture() });
+    expect(answer).toMatchObject({ Result: 'true' });
+    const user = UserLogin.fromJson(answer?.UserLogin);
+    expect(user.is_verify).toBe('1');
+    const selfie = String(user.selfie);
+    expect(selfie).toMatch(/^images\/[0-9a-f-]{36}\.jpg$/);
+    const served = await server.inject({ method: 'GET', url: `/${selfie}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  });
+
+  test('a lorry edit is answered; an unknown lorry is refused and hands back nothing', async () => {
+    const edit = (recordId: string) =>
+      new ImageUploadApi().editeLorry('Surat', 'Covered', 'GJ05AB1234', '1', recordId, '1,2', '1', '12');
+    expect(await edit('1')).toMatchObject({ Result: 'true' });
+    expect(await edit('999')).toBeUndefined();
   });
 });
