@@ -24,6 +24,10 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+    ],
     'expo-font',
     'expo-secure-store',
     [

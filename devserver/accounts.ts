@@ -105,7 +105,11 @@ export function accountRoutes(app: FastifyInstance, state: () => DevState): void
     lorry.routes = fields.routes ?? lorry.routes;
     lorry.curr_location = fields.curr_location ?? lorry.curr_location;
     const pictures = [files.image0, files.image1].filter(Boolean);
-    if (pictures.length) lorry.images = pictures;
+    // New documents go back under review.
+    if (pictures.length) {
+      lorry.images = pictures;
+      lorry.rc_verify = '0';
+    }
     return ok('Lorry Update Successfully!!');
   });
 }

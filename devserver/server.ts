@@ -5,6 +5,19 @@ import { createReadStream, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { accountRoutes } from './accounts';
+import { bookingRoutes } from './bookings';
+import {
+  COMMIT_FAULT_ENDPOINT,
+  firestoreRoutes,
+  firestoreTestRoutes,
+  isCommitPath,
+} from './firestore';
+import { fleetRoutes } from './fleet';
+import { loadRoutes } from './loads';
+import { mapsRoutes } from './maps';
+import { marketplaceRoutes } from './marketplace';
+import { pictureRoutes } from './pictures';
+import { profileRoutes } from './profile';
 import { type DevState, type Fault, freshState } from './state';
 import { MAX_UPLOAD_BYTES, STORED_NAME, uploadDir } from './uploads';
 
@@ -20,6 +33,18 @@ const API_PREFIX = '/lorry_api/';
 
 function endpointOf(url: string): string {
   return url.split('?')[0].slice(API_PREFIX.length);
+}
+
+/** The fault that a request meets: backend endpoints by name ("*" for all), Firestore commits by theirs. */
+function faultFor(faults: Fault[], url: string): Fault | undefined {
+  if (url.startsWith(API_PREFIX)) {
+    const endpoint = endpointOf(url);
+    return faults.find((f) => f.endpoint === endpoint || f.endpoint === '*');
+  }
+  if (isCommitPath(url.split('?')[0])) {
+    return faults.find((f) => f.endpoint === COMMIT_FAULT_ENDPOINT);
+  }
+  return undefined;
 }
 
 /** The stand-in backend: one fastify server for the web build and the backend's endpoints. */
@@ -39,7 +64,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type')
+        // The Firestore SDK sends headers of its own (X-Goog-Api-Client and others).
+        .header(
+          'Access-Control-Allow-Headers',
+          request.headers['access-control-request-headers'] ?? 'Content-Type',
+        )
         .code(204)
         .send();
     }
@@ -55,11 +84,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true };
     });
     app.get('/__test/state', async () => state);
+    firestoreTestRoutes(app, currentState);
 
     app.addHook('onRequest', async (request, reply) => {
-      if (!request.url.startsWith(API_PREFIX)) return;
-      const endpoint = endpointOf(request.url);
-      const fault = state.faults.find((f) => f.endpoint === endpoint || f.endpoint === '*');
+      const fault = faultFor(state.faults, request.url);
       if (!fault) return;
       if (fault.times !== undefined && --fault.times <= 0) {
         state.faults.splice(state.faults.indexOf(fault), 1);
@@ -88,6 +116,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   accountRoutes(app, currentState);
+  marketplaceRoutes(app, currentState);
+  loadRoutes(app, currentState);
+  fleetRoutes(app, currentState);
+  bookingRoutes(app, currentState);
+  profileRoutes(app, currentState);
+  mapsRoutes(app);
+  firestoreRoutes(app, currentState);
+  pictureRoutes(app);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {

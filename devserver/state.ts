@@ -1,6 +1,9 @@
 // In-memory state of the stand-in backend, seeded with demo data. These are
 // the stand-in's demo accounts, not the app's: the app carries none.
 
+import { STATE_NAMES } from './places';
+import { seedBookings, seedLoads, seedOwnerLoads, seedParties, seedPayouts } from './seed';
+
 export interface DemoUser {
   id: string;
   name: string;
@@ -25,9 +28,157 @@ export interface DemoLorry {
   weight: string;
   description: string;
   vehicle_id: string;
+  /** Ids of the served states joined with ",". */
   routes: string;
   curr_location: string;
   images: string[];
+  /** "0" under review, "1" verified, "2" documents to upload again. */
+  rc_verify: string;
+}
+
+export interface DemoStateRecord {
+  id: string;
+  title: string;
+  img: string;
+}
+
+export interface VehicleType {
+  id: string;
+  title: string;
+  img: string;
+  min_weight: string;
+  max_weight: string;
+}
+
+export interface Review {
+  user_img: string;
+  customername: string;
+  rate_number: string;
+  rate_text: string;
+}
+
+/** A party that posts loads (a loader), with its public profile. */
+export interface Party {
+  id: string;
+  name: string;
+  pro_pic: string;
+  mobile: string;
+  rdate: string;
+  reviews: Review[];
+}
+
+/** What every load carries, wherever it is listed. */
+export interface LoadCore {
+  id: string;
+  /** The party that posted the load. */
+  uid: string;
+  vehicle_id: string;
+  pick_state_id: string;
+  drop_state_id: string;
+  pickup_point: string;
+  drop_point: string;
+  pick_lat: number;
+  pick_lng: number;
+  drop_lat: number;
+  drop_lng: number;
+  amount: string;
+  amt_type: string;
+  weight: string;
+  total_amt: string;
+  post_date: string;
+  load_status: string;
+  material_name: string;
+  description: string;
+  visible_hours: string;
+  hours_type: string;
+  pick_name: string;
+  pick_mobile: string;
+  drop_name: string;
+  drop_mobile: string;
+}
+
+/** An owner's bid on a market load; "is_bid" as the answers carry it (1, 3 or 4). */
+export interface Bid {
+  load_id: string;
+  owner_id: string;
+  lorry_id: string;
+  amount: string;
+  amt_type: string;
+  total_amt: string;
+  total_load: string;
+  description: string;
+  is_bid: number;
+}
+
+export interface Payment {
+  p_method_name: string;
+  Order_Transaction_id: string;
+  wal_amt: string;
+  pay_amt: number;
+}
+
+/** A load assigned to one of the owner's lorries ("load_history.php", "load_details.php"). */
+export interface OwnerLoad extends LoadCore, Payment {
+  owner_id: string;
+  /** "0" placed, "1" and "2" with the driver, "3" delivered. */
+  flow_id: string;
+  is_rate: string;
+}
+
+/** A booking of one of the owner's lorries ("book_history.php", "book_details.php"). */
+export interface Booking extends LoadCore, Payment {
+  owner_id: string;
+  lorry_id: string;
+  /** "0" new, "6" loader's counter-offer, "3" owner's offer waiting, "4" accepted, "7" picked up, "8" dropped, "5" rejected. */
+  flow_id: string;
+  is_accept: string;
+  is_rate: string;
+  offer_description: string;
+  offer_price: string;
+  offer_by: string;
+  offer_type: string;
+  offer_total: string;
+  comment_reject: string;
+}
+
+export interface SubDriver {
+  id: string;
+  owner_id: string;
+  lorry_id: string;
+  name: string;
+  email: string;
+  password: string;
+  phone: string;
+  ccode: string;
+}
+
+export interface Payout {
+  payout_id: string;
+  owner_id: string;
+  amt: string;
+  status: string;
+  proof: string;
+  r_date: string;
+  r_type: string;
+  acc_number: string;
+  bank_name: string;
+  acc_name: string;
+  ifsc_code: string;
+  upi_id: string;
+  paypal_id: string;
+}
+
+export interface Notice {
+  id: string;
+  owner_id: string;
+  msg: string;
+  date: string;
+}
+
+/** A document written through the Firestore REST commit, its fields as the SDK encoded them. */
+export interface FirestoreDocument {
+  fields: Record<string, unknown>;
+  updateTime: string;
 }
 
 export interface Fault {
@@ -51,10 +202,34 @@ export interface DevState {
   otpAuth: string;
   nextUserId: number;
   faults: Fault[];
+
+  states: DemoStateRecord[];
+  vehicles: VehicleType[];
+  banners: { id: string; img: string }[];
+  currency: string;
+  topMsg: string;
+  parties: Party[];
+  loads: LoadCore[];
+  bids: Bid[];
+  ownerLoads: OwnerLoad[];
+  bookings: Booking[];
+  /** Reviews that parties gave the owners, by owner id. */
+  ownerReviews: Record<string, Review[]>;
+  subDrivers: SubDriver[];
+  wallets: Record<string, { earning: string; withdraw_limit: string }>;
+  payouts: Payout[];
+  notices: Notice[];
+  faqs: { id: string; question: string; answer: string; status: string }[];
+  pages: { title: string; description: string }[];
+  /** Firestore documents by path below ".../documents/", such as "Lorryownersubdriver/1". */
+  firestore: Record<string, FirestoreDocument>;
+  nextId: number;
 }
 
 export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_OTP = '123456';
+/** Where the demo owner stands: Surat, Gujarat. */
+export const DEMO_POSITION = { lat: 21.1702, lng: 72.8311 };
 
 function user(id: string, name: string, mobile: string, isVerify: string): DemoUser {
   return {
@@ -75,6 +250,31 @@ function user(id: string, name: string, mobile: string, isVerify: string): DemoU
   };
 }
 
+function lorry(
+  id: string,
+  lorryNo: string,
+  vehicleId: string,
+  weight: string,
+  routes: string,
+  rcVerify: string,
+  description: string,
+): DemoLorry {
+  return {
+    id,
+    owner_id: '1',
+    lorry_no: lorryNo,
+    weight,
+    description,
+    vehicle_id: vehicleId,
+    routes,
+    curr_location: 'Gujarat',
+    images: [],
+    rc_verify: rcVerify,
+  };
+}
+
+const PAGE_STYLE = 'font-family: sans-serif; line-height: 1.5';
+
 export function freshState(): DevState {
   return {
     users: [
@@ -83,17 +283,9 @@ export function freshState(): DevState {
       user('3', 'Anil Sharma', '9876543212', '1'),
     ],
     lorries: [
-      {
-        id: '1',
-        owner_id: '1',
-        lorry_no: 'GJ05AB1234',
-        weight: '10',
-        description: 'Covered body, good condition',
-        vehicle_id: '1',
-        routes: '1,2',
-        curr_location: 'Surat, Gujarat',
-        images: [],
-      },
+      lorry('1', 'GJ05AB1234', '2', '10', '1,2', '1', 'Covered body, good condition'),
+      lorry('2', 'GJ05CD5678', '3', '18', '1,2,3,8', '2', 'Container, sealed doors'),
+      lorry('3', 'MH04EF9012', '1', '3', '2', '0', 'Mini truck for city runs'),
     ],
     countryCodes: [
       { id: '1', ccode: '+91', status: '1' },
@@ -106,5 +298,166 @@ export function freshState(): DevState {
     otpAuth: 'Yes',
     nextUserId: 4,
     faults: [],
+
+    states: STATE_NAMES.map((title, index) => ({
+      id: String(index + 1),
+      title,
+      img: `demo/state-${index + 1}.svg`,
+    })),
+    vehicles: [
+      { id: '1', title: 'Mini Truck', min_weight: '1', max_weight: '3' },
+      { id: '2', title: 'Open Body', min_weight: '5', max_weight: '12' },
+      { id: '3', title: 'Container', min_weight: '10', max_weight: '20' },
+      { id: '4', title: 'Trailer', min_weight: '20', max_weight: '40' },
+      { id: '5', title: 'Tanker', min_weight: '10', max_weight: '25' },
+    ].map((vehicle) => ({ ...vehicle, img: `demo/vehicle-${vehicle.id}.svg` })),
+    banners: [
+      { id: '1', img: 'demo/banner-1.svg' },
+      { id: '2', img: 'demo/banner-2.svg' },
+      { id: '3', img: 'demo/banner-3.svg' },
+    ],
+    currency: '₹',
+    topMsg: 'Find loads across India and bid in seconds',
+    parties: seedParties(),
+    loads: seedLoads(),
+    bids: [
+      {
+        load_id: '202',
+        owner_id: '1',
+        lorry_id: '1',
+        amount: '1500',
+        amt_type: 'Tonne',
+        total_amt: '12000',
+        total_load: '8',
+        description: 'Can load tomorrow morning',
+        is_bid: 1,
+      },
+      {
+        load_id: '203',
+        owner_id: '1',
+        lorry_id: '1',
+        amount: '30000',
+        amt_type: 'Fixed',
+        total_amt: '30000',
+        total_load: '10',
+        description: 'Driver knows the route',
+        is_bid: 3,
+      },
+      {
+        load_id: '204',
+        owner_id: '1',
+        lorry_id: '1',
+        amount: '2500',
+        amt_type: 'Tonne',
+        total_amt: '30000',
+        total_load: '12',
+        description: '',
+        is_bid: 4,
+      },
+    ],
+    ownerLoads: seedOwnerLoads(),
+    bookings: seedBookings(),
+    ownerReviews: {
+      '1': [
+        {
+          user_img: 'demo/person-101.svg',
+          customername: 'Mehta Logistics',
+          rate_number: '5',
+          rate_text: 'On time and careful with the goods.',
+        },
+        {
+          user_img: 'demo/person-102.svg',
+          customername: 'Sharma Traders',
+          rate_number: '4',
+          rate_text: 'Good driver, a little late at pick-up.',
+        },
+      ],
+    },
+    subDrivers: [
+      {
+        id: '1',
+        owner_id: '1',
+        lorry_id: '1',
+        name: 'Mahesh Yadav',
+        email: 'mahesh@example.com',
+        password: 'driver123',
+        phone: '9812345670',
+        ccode: '+91',
+      },
+    ],
+    wallets: { '1': { earning: '48250', withdraw_limit: '500' } },
+    payouts: seedPayouts(),
+    notices: [
+      {
+        id: '1',
+        owner_id: '1',
+        msg: 'Your bid on the Surat to Mumbai load was received.',
+        date: '2024-06-01 09:15:00',
+      },
+      {
+        id: '2',
+        owner_id: '1',
+        msg: 'Sharma Traders sent a counter-offer for your lorry GJ05AB1234.',
+        date: '2024-06-02 14:40:00',
+      },
+      {
+        id: '3',
+        owner_id: '1',
+        msg: 'Payout of ₹5000 completed.',
+        date: '2024-06-03 18:05:00',
+      },
+    ],
+    faqs: [
+      {
+        id: '1',
+        question: 'How do I bid on a load?',
+        answer: 'Open Find Loads, pick a load and press Bid Now with one of your verified lorries.',
+        status: '1',
+      },
+      {
+        id: '2',
+        question: 'When is my lorry verified?',
+        answer: 'Once our team has checked the registration documents, usually within a day.',
+        status: '1',
+      },
+      {
+        id: '3',
+        question: 'How do payouts work?',
+        answer: 'Request a payout from the wallet; it is paid by UPI, bank transfer or PayPal.',
+        status: '1',
+      },
+    ],
+    pages: [
+      {
+        title: 'Privacy Policy',
+        description: `<div style="${PAGE_STYLE}"><h2>Privacy Policy</h2><p>We keep your name, number and lorry details only to run the marketplace.</p><ul><li>No data is sold.</li><li>You can ask us to delete your account.</li></ul></div>`,
+      },
+      {
+        title: 'Terms & Conditions',
+        description: `<div style="${PAGE_STYLE}"><h2>Terms &amp; Conditions</h2><p>Bids are binding once a loader accepts them. Payouts follow the withdrawal limit shown in the wallet.</p></div>`,
+      },
+      {
+        title: 'Contact Us',
+        description: `<div style="${PAGE_STYLE}"><h2>Contact Us</h2><p>Write to <b>support@example.com</b> or call +91 98765 00000, 9 am to 6 pm.</p></div>`,
+      },
+    ],
+    firestore: {},
+    nextId: 1000,
   };
+}
+
+/** A new record id, unique across the stand-in's collections. */
+export function nextId(state: DevState): string {
+  state.nextId += 1;
+  return String(state.nextId);
+}
+
+/** Now as the backend writes date-times: local time, "yyyy-mm-dd hh:mm:ss". */
+export function nowText(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  );
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, screenshot } from './support';
+import { baseUrl, launchBrowser, openPhone, screenshot, signedInAs } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -19,9 +19,7 @@ describe('start-up and splash decision', () => {
     await page.goto(baseUrl);
     await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
     await screenshot(page, 'splash');
-    await page
-      .getByTestId('screen-OnBoardingScreens')
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('Delivering your cargo with care').waitFor({ timeout: 10_000 });
     assert.ok(Date.now() - started >= 3000, 'the splash stays for three seconds');
     assert.equal(await page.title(), 'Trakzo Lorry Owner');
     await context.close();
@@ -30,16 +28,14 @@ describe('start-up and splash decision', () => {
   test('onboarding seen and signed out: the login route', async () => {
     const { context, page } = await openPhone(browser, { stored: { IsOnBoaring: false } });
     await page.goto(baseUrl);
-    await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('Welcome Back!').waitFor({ timeout: 10_000 });
     await context.close();
   });
 
   test('onboarding seen and signed in: the landing route', async () => {
-    const { context, page } = await openPhone(browser, {
-      stored: { IsOnBoaring: false, isLogin: false },
-    });
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
     await page.goto(baseUrl);
-    await page.getByTestId('screen-LandingPage').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10_000 });
     await context.close();
   });
 

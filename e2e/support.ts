@@ -3,6 +3,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { freshState } from '../devserver/state';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091/';
 export const artifactsDir = path.join(__dirname, 'artifacts');
 
@@ -74,4 +76,20 @@ export async function openPhone(
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/** Resets the stand-in's state between tests. */
+export async function resetBackend(): Promise<void> {
+  const response = await fetch(new URL('__test/reset', baseUrl), { method: 'POST' });
+  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+}
+
+export const loggedOutPastOnboarding = { IsOnBoaring: false };
+
+/** Stored values of a signed-in session: the flags and the user record (never its password). */
+export function signedInAs(userId: string): Record<string, string | boolean> {
+  const user = freshState().users.find((candidate) => candidate.id === userId);
+  if (!user) throw new Error(`no demo user ${userId}`);
+  const { password: _password, ...stored } = user;
+  return { IsOnBoaring: false, isLogin: false, userData: JSON.stringify(stored) };
 }

@@ -44,3 +44,6 @@ export const config: AppConfig = {
   },
   firestoreEmulator: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR ?? '',
 };
+
+/** Pictures that answers name by a relative path are loaded from here + that path. */
+export const serverRootUrl = config.apiRoot;

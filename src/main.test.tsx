@@ -4,7 +4,7 @@ import { AppHost, showRoot } from './AppHost';
 import { main } from './main';
 import { fakeAppExit, setAppExit } from './platform/appExit';
 import { setFirebaseService } from './platform/firebase';
-import { type PermissionAnswer, setLocationService } from './platform/location';
+import { fakeLocation, type PermissionAnswer, setLocationService } from './platform/location';
 import { memoryPrefsBackend, setPrefsBackend } from './platform/prefs';
 
 function startWith(answer: PermissionAnswer, options: { firebaseFails?: boolean } = {}) {
@@ -16,6 +16,7 @@ function startWith(answer: PermissionAnswer, options: { firebaseFails?: boolean 
     },
   });
   setLocationService({
+    ...fakeLocation(),
     checkPermission: async () => {
       steps.push('check permission');
       return 'undetermined';

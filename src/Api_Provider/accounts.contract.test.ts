@@ -134,7 +134,10 @@ describe('picture uploads against the stand-in', () => {
   };
 
   test('documents and selfie are stored under generated names and served back', async () => {
-    const answer = await new ImageUploadApi().upLoadDox(picture(), '0', '2', { image: picture(), image1: picture() });
+    const answer = await new ImageUploadApi().upLoadDox(picture(), '0', '2', {
+      image: picture(),
+      image1: picture(),
+    });
     expect(answer).toMatchObject({ Result: 'true' });
     const user = UserLogin.fromJson(answer?.UserLogin);
     expect(user.is_verify).toBe('1');
@@ -147,7 +150,16 @@ describe('picture uploads against the stand-in', () => {
 
   test('a lorry edit is answered; an unknown lorry is refused and hands back nothing', async () => {
     const edit = (recordId: string) =>
-      new ImageUploadApi().editeLorry('Surat', 'Covered', 'GJ05AB1234', '1', recordId, '1,2', '1', '12');
+      new ImageUploadApi().editeLorry(
+        'Surat',
+        'Covered',
+        'GJ05AB1234',
+        '1',
+        recordId,
+        '1,2',
+        '1',
+        '12',
+      );
     expect(await edit('1')).toMatchObject({ Result: 'true' });
     expect(await edit('999')).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { debugLog, maskText, maskValue } from '../platform/log';
+import { partFileName } from '../platform/pickedFile';
 import { requestAddress } from './address';
 import { MultipartForm } from './multipart';
 import { type HttpRequest, type HttpResponse, transport } from './transport';
@@ -60,10 +61,7 @@ function describeBody(body: RequestBody): string | undefined {
       const masked = maskValue(body.multipart.fields()) as Record<string, unknown>;
       const files = body.multipart.parts
         .filter((part) => part.kind === 'file')
-        .map(
-          (part) =>
-            [part.name, `<file ${part.file.path.split(/[/\\]/).pop()}>`] as [string, unknown],
-        );
+        .map((part) => [part.name, `<file ${partFileName(part.file)}>`] as [string, unknown]);
       return `${table(Object.entries(masked))}\n${table(files)}`;
     }
   }

@@ -1,8 +1,23 @@
 import { config } from '../config';
+import { BookedDetialsModel } from '../models/BookedDetialsModel';
 import { ContryCodeModel } from '../models/ContryCodeModel';
+import { EarningModel } from '../models/EarningModel';
+import { FaqModel } from '../models/FaqModel';
 import type { JsonObject } from '../models/fields';
+import { MyLoadsDetialsModel } from '../models/MyLoadsDetialsModel';
+import { MyLoadsModel } from '../models/MyLoadsModel';
+import { NearLoadModel } from '../models/NearLoadModel';
+import { NotificationModel } from '../models/NotificationModel';
+import { PrivacyPolicyModel } from '../models/PrivacyPolicyModel';
+import { ReviewModel } from '../models/ReviewModel';
+import { StateListModel } from '../models/StateListModel';
+import { TransactionModel } from '../models/TransactionModel';
+import { TransProfileModel } from '../models/TransProfileModel';
 import { debugLog, maskValue } from '../platform/log';
+import type { PickedFile } from '../platform/pickedFile';
+import { showToast } from '../platform/toast';
 import { Api, ApiError, type RequestBody } from './api';
+import { MultipartForm } from './multipart';
 
 /** "Result" means success only as the exact text "true". */
 export function isSuccess(answer: { Result?: unknown } | undefined): boolean {
@@ -28,6 +43,40 @@ function plainTextForm(value: unknown): string {
 }
 
 /**
+ * A real number as a JSON number in decimal form: a whole value keeps a
+ * trailing ".0" (21 is written 21.0), which JSON.stringify would drop.
+ */
+export function decimalJson(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}
+
+/** The two endpoints that save a sub-driver. */
+export type SubdriverEndpoint = 'add_sub_driver.php' | 'edit_sub_driver.php';
+
+/** A sub-driver as the form sends it; "id" only for an edit, after the other keys. */
+export interface SubdriverBody {
+  owner_id: string;
+  lorry_id: string;
+  name: string;
+  email: string;
+  password: string;
+  phone: string;
+  ccode: string;
+  id?: string;
+}
+
+/** The details of the chosen payout method; the others are not given. */
+export interface PayoutDetails {
+  accName?: string;
+  accNumber?: string;
+  bankName?: string;
+  ifscCode?: string;
+  paypal?: string;
+  upiId?: string;
+}
+
+/**
  * Text form of a body or answer for the operations' own debug lines,
  * {key: value, ...}, with passwords and one-time codes masked.
  */
@@ -46,6 +95,30 @@ export class ApiProvider {
 
   private async postMap(endpoint: string, map: JsonObject): Promise<JsonObject> {
     return asObject(await this.send('POST', endpoint, { form: 'map', map }), endpoint);
+  }
+
+  private async postJsonText(endpoint: string, text: string): Promise<JsonObject> {
+    return asObject(await this.send('POST', endpoint, { form: 'text', text }), endpoint);
+  }
+
+  private postText(endpoint: string, body: JsonObject): Promise<JsonObject> {
+    return this.postJsonText(endpoint, JSON.stringify(body));
+  }
+
+  private async postMultipart(endpoint: string, multipart: MultipartForm): Promise<JsonObject> {
+    return asObject(await this.send('POST', endpoint, { form: 'multipart', multipart }), endpoint);
+  }
+
+  /** An answer that the backend sends as text: decoded here, an object either way. */
+  private static decodeTextAnswer(raw: unknown, endpoint: string): JsonObject {
+    if (typeof raw !== 'string') return asObject(raw, endpoint);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(raw);
+    } catch {
+      throw new ApiError('decode', `The answer of ${endpoint} is not JSON`, 200, raw);
+    }
+    return asObject(decoded, endpoint);
   }
 
   async getCountryCode(): Promise<ContryCodeModel> {
@@ -114,5 +187,290 @@ export class ApiProvider {
     debugLog('========= register User body ========= ', textForm(body));
     debugLog('======= register User response ======= ', textForm(answer));
     return answer;
+  }
+
+  // Home and marketplace
+
+  homePageApi(ownerId: string): Promise<JsonObject> {
+    return this.postText('home_page.php', { owner_id: ownerId });
+  }
+
+  findLorry(dropStateId: string, pickStateId: string, ownerId: string): Promise<JsonObject> {
+    return this.postText('find_load.php', {
+      owner_id: ownerId,
+      pick_state_id: pickStateId,
+      drop_state_id: dropStateId,
+    });
+  }
+
+  checkStat(dropStateName: string, pickStateName: string): Promise<JsonObject> {
+    return this.postText('getstateid.php', {
+      pick_state_name: pickStateName,
+      drop_state_name: dropStateName,
+    });
+  }
+
+  async nearLoad(ownerId: string, lat: number, long: number): Promise<NearLoadModel> {
+    const text = `{"owner_id":${JSON.stringify(ownerId)},"lats":${decimalJson(lat)},"longs":${decimalJson(long)}}`;
+    return NearLoadModel.fromJson(await this.postJsonText('near_load.php', text));
+  }
+
+  /** Shows the backend's message itself when "Result" is "false". */
+  async getLorryList(loadId: string, ownerId: string): Promise<JsonObject> {
+    const text = JSON.stringify({ owner_id: ownerId, load_id: loadId });
+    debugLog('BID LORYY ', text);
+    const answer = await this.postJsonText('lorry_list.php', text);
+    if (answer.Result === 'false') showToast(String(answer.ResponseMsg ?? ''));
+    else debugLog('RESPONSE DATA  ', textForm(answer));
+    return answer;
+  }
+
+  bidNowApi(
+    amount: string,
+    amtType: string,
+    description: string,
+    loadId: string,
+    lorryId: string,
+    ownerId: string,
+    totalAmt: string,
+    totalLoad: string,
+  ): Promise<JsonObject> {
+    const text = JSON.stringify({
+      owner_id: ownerId,
+      load_id: loadId,
+      lorry_id: lorryId,
+      amount,
+      amt_type: amtType,
+      total_amt: totalAmt,
+      is_immediate: '0',
+      total_load: totalLoad,
+      description,
+    });
+    debugLog('+-+-+-+-+ body +-+-+-+-+ ', text);
+    return this.postJsonText('bid_load.php', text);
+  }
+
+  deleteBid(loadId: string, ownerId: string): Promise<JsonObject> {
+    return this.postText('delete_bid.php', { owner_id: ownerId, load_id: loadId });
+  }
+
+  // My loads, load details, rating and transporter profile
+
+  /** status: "Current" or "complet". */
+  async myLoadsApi(ownerId: string, status: string): Promise<MyLoadsModel> {
+    return MyLoadsModel.fromJson(
+      await this.postText('load_history.php', { owner_id: ownerId, status }),
+    );
+  }
+
+  async loadsDetils(loadId: string, ownerId: string): Promise<MyLoadsDetialsModel> {
+    return MyLoadsDetialsModel.fromJson(
+      await this.postMap('load_details.php', { owner_id: ownerId, load_id: loadId }),
+    );
+  }
+
+  /**
+   * Hands back the answer text, which the callers decode. The stars go as a
+   * decimal text: a number is written with at least one decimal (3 as "3.0"),
+   * a text is sent as the caller wrote it.
+   */
+  async rating(
+    loadId: string,
+    rateText: string,
+    rating: number | string,
+    uid: string,
+  ): Promise<string> {
+    const text = JSON.stringify({
+      uid,
+      total_lrate: typeof rating === 'number' ? decimalJson(rating) : rating,
+      rate_ltext: rateText,
+      load_id: loadId,
+    });
+    debugLog('++++++++++++++', text);
+    const answer = await this.send('POST', 'rate_update.php', { form: 'text', text });
+    if (typeof answer === 'string') return answer;
+    return answer === undefined ? '' : JSON.stringify(answer);
+  }
+
+  async transProfile(uid: string): Promise<TransProfileModel> {
+    return TransProfileModel.fromJson(await this.postText('trans_profile.php', { uid }));
+  }
+
+  // Fleet
+
+  getVehicleList(uid: string): Promise<JsonObject> {
+    return this.postText('/vehicle_list.php', { uid });
+  }
+
+  async getstatList(ownerId: string): Promise<StateListModel> {
+    return StateListModel.fromJson(await this.postText('statelist.php', { owner_id: ownerId }));
+  }
+
+  stateid(currStateName: string): Promise<JsonObject> {
+    return this.postText('currstateid.php', { curr_state_name: currStateName });
+  }
+
+  /** Fails before anything is sent when either picture file is missing. */
+  async addLorry(
+    currLocation: string,
+    description: string,
+    image0: PickedFile | undefined,
+    image1: PickedFile | undefined,
+    lorryNo: string,
+    ownerId: string,
+    routes: string,
+    vehicleId: string,
+    weight: string,
+  ): Promise<JsonObject> {
+    if (!image0?.path || !image1?.path) {
+      throw new Error('addLorry needs both picture files');
+    }
+    const form = new MultipartForm()
+      .field('owner_id', ownerId)
+      .field('lorry_no', lorryNo)
+      .field('weight', weight)
+      .field('description', description)
+      .field('vehicle_id', vehicleId)
+      .field('status', '1')
+      .field('curr_location', currLocation)
+      .field('curr_state_id', '1')
+      .field('routes', routes)
+      .field('size', '2')
+      .file('image0', image0)
+      .file('image1', image1);
+    debugLog('JSON BOIDY ', `MultipartForm with ${form.parts.length} parts`);
+    return this.postMultipart('add_lorry.php', form);
+  }
+
+  getLorrylist(ownerId: string): Promise<JsonObject> {
+    return this.postMap('lorrylist.php', { owner_id: ownerId });
+  }
+
+  getSubdriverlist(ownerId: string): Promise<JsonObject> {
+    return this.postMap('subdriverlist.php', { owner_id: ownerId });
+  }
+
+  getAddsubdriver(body: SubdriverBody, endpoint: SubdriverEndpoint): Promise<JsonObject> {
+    return this.postMap(endpoint, { ...body });
+  }
+
+  // Bookings
+
+  /** status: "Current" or "complete". */
+  bookHistory(status: string, ownerId: string): Promise<JsonObject> {
+    return this.postMap('book_history.php', { owner_id: ownerId, status });
+  }
+
+  async bookDetails(loadId: string, ownerId: string): Promise<BookedDetialsModel> {
+    return BookedDetialsModel.fromJson(
+      await this.postText('/book_details.php', { owner_id: ownerId, load_id: loadId }),
+    );
+  }
+
+  acceptLoad(loadId: string, ownerId: string): Promise<JsonObject> {
+    return this.postText('offer_decision.php', {
+      owner_id: ownerId,
+      status: '1',
+      load_id: loadId,
+      comment_reject: '',
+    });
+  }
+
+  rejectLoad(loadId: string, ownerId: string): Promise<JsonObject> {
+    return this.postText('offer_decision.php', {
+      owner_id: ownerId,
+      status: '2',
+      load_id: loadId,
+      comment_reject: '',
+    });
+  }
+
+  offerLoad(
+    loadId: string,
+    offerDescription: string,
+    offerPrice: string,
+    offerTotal: string,
+    offerType: string,
+    ownerId: string,
+  ): Promise<JsonObject> {
+    return this.postText('offer_decision.php', {
+      owner_id: ownerId,
+      status: '3',
+      load_id: loadId,
+      offer_description: offerDescription,
+      offer_price: offerPrice,
+      offer_type: offerType,
+      offer_total: offerTotal,
+    });
+  }
+
+  /** status: "1" for the pick-up, "2" for the drop. */
+  pickUpAndDropApi(loadId: string, ownerId: string, status: string): Promise<JsonObject> {
+    return this.postText('lorrydecision.php', {
+      owner_id: ownerId,
+      load_id: loadId,
+      status,
+      load_type: 'FIND_LORRY',
+    });
+  }
+
+  // Profile, wallet and information
+
+  async ownerProfile(ownerId: string): Promise<ReviewModel> {
+    return ReviewModel.fromJson(await this.postText('lorri_profile.php', { owner_id: ownerId }));
+  }
+
+  async earning(ownerId: string): Promise<EarningModel> {
+    return EarningModel.fromJson(await this.postText('getearning.php', { owner_id: ownerId }));
+  }
+
+  async transactionHistory(ownerId: string): Promise<TransactionModel> {
+    return TransactionModel.fromJson(await this.postText('payout_list.php', { owner_id: ownerId }));
+  }
+
+  /** Sends all nine keys; the details not given go as null. */
+  payoutRequest(
+    amt: string,
+    ownerId: string,
+    rType: string,
+    { accName, accNumber, bankName, ifscCode, paypal, upiId }: PayoutDetails = {},
+  ): Promise<JsonObject> {
+    return this.postText('request_withdraw.php', {
+      owner_id: ownerId,
+      amt,
+      r_type: rType,
+      bank_name: bankName ?? null,
+      acc_number: accNumber ?? null,
+      acc_name: accName ?? null,
+      ifsc_code: ifscCode ?? null,
+      upi_id: upiId ?? null,
+      paypal_id: paypal ?? null,
+    });
+  }
+
+  /** The backend answers as text; decoded here. */
+  async notification(ownerId: string): Promise<NotificationModel> {
+    const raw = await this.send('POST', 'notification.php', {
+      form: 'map',
+      map: { owner_id: ownerId },
+    });
+    return NotificationModel.fromJson(ApiProvider.decodeTextAnswer(raw, 'notification.php'));
+  }
+
+  async faq(uid: string): Promise<FaqModel> {
+    return FaqModel.fromJson(await this.postText('faq.php', { uid }));
+  }
+
+  async privacyPolicy(): Promise<PrivacyPolicyModel> {
+    const answer = await this.send('GET', 'pagelist.php', { form: 'none' });
+    return PrivacyPolicyModel.fromJson(asObject(answer, 'pagelist.php'));
+  }
+
+  editImage(image: PickedFile, ownerId: string): Promise<JsonObject> {
+    const form = new MultipartForm()
+      .file('image0', image)
+      .field('size', '1')
+      .field('owner_id', ownerId);
+    return this.postMultipart('pro_image.php', form);
   }
 }

@@ -29,7 +29,7 @@ export class MultipartForm {
     for (const part of this.parts) {
       if (part.kind === 'field') form.append(part.name, part.value);
       else {
-        const type = part.contentType ?? contentTypeOf(partFileName(part.file.path));
+        const type = part.contentType ?? contentTypeOf(partFileName(part.file));
         await appendFilePart(form, part.name, part.file, type);
       }
     }

@@ -1,27 +1,10 @@
 import * as fc from 'fast-check';
 
 import { ContryCodeModel } from './ContryCodeModel';
-import { ModelError } from './fields';
+import { any, defineModel, ModelError } from './fields';
 import { parseIsoDateTime } from './isoDate';
 import { UserLogin } from './UserLogin';
-
-export const userLoginJson = (overrides: Record<string, unknown> = {}) => ({
-  id: '12',
-  name: 'Ravi Kumar',
-  email: 'ravi@example.com',
-  mobile: '9876543210',
-  password: 'secret',
-  rdate: '2024-01-15 10:20:30',
-  status: '1',
-  ccode: '+91',
-  pro_pic: null,
-  identity_document: null,
-  selfie: null,
-  is_verify: '2',
-  reject_comment: null,
-  commission: '5',
-  ...overrides,
-});
+import { userLoginJson } from '../test/fixtures';
 
 describe('model fields', () => {
   test('a stored copy without password reads with an empty password; a null picture stays absent', () => {
@@ -108,5 +91,24 @@ describe('model fields', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('any value with the empty text as default', () => {
+  const Paid = defineModel('Paid', { ref: any().orEmpty(), note: any() });
+
+  test.each([
+    ['missing', {}, ''],
+    ['null', { ref: null }, ''],
+    ['a number', { ref: 9 }, 9],
+    ['a text', { ref: 'pay_1' }, 'pay_1'],
+    ['an object', { ref: { id: 1 } }, { id: 1 }],
+  ])('%s', (_case, json, expected) => {
+    expect(Paid.fromJson(json).ref).toEqual(expected);
+  });
+
+  test('a plain any still keeps null for a missing value', () => {
+    expect(Paid.fromJson({}).note).toBeNull();
+    expect(Paid.toJson(Paid.fromJson({}))).toEqual({ ref: '', note: null });
   });
 });

@@ -87,7 +87,14 @@ export const integer = () => required(integerKind);
 export const number = () => required(numberKind);
 export const dateTime = () => required(dateTimeKind);
 /** Any JSON value, null included, kept as it is. */
-export const any = (): Field<unknown, 'required'> => ({ kind: anyKind, presence: 'required' });
+export const any = (): Field<unknown, 'required'> & {
+  orEmpty(): Field<unknown, 'emptyText'>;
+} => ({
+  kind: anyKind,
+  presence: 'required',
+  /** Any JSON value, with the empty text in place of a missing or null one. */
+  orEmpty: () => ({ kind: anyKind, presence: 'emptyText' }),
+});
 
 export function record<T>(model: Model<T>) {
   return required<T>({
@@ -131,7 +138,6 @@ export function listOf<T>(item: Field<T, 'required'>) {
   };
 }
 
- 
 type Fields = Record<string, Field<any>>;
 
 type FieldValue<F> =
@@ -164,7 +170,7 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     for (const [key, field] of entries) {
       const value = Object.hasOwn(source, key) ? source[key] : undefined;
       const fieldPath = path ? `${path}.${key}` : key;
-      if (field.kind === anyKind) {
+      if (field.kind === anyKind && field.presence !== 'emptyText') {
         out[key] = value === undefined ? null : value;
         continue;
       }

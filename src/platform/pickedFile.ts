@@ -10,7 +10,7 @@ export async function appendFilePart(
   file: PickedFile,
   contentType: string,
 ): Promise<void> {
-  const part = { uri: file.path, name: partFileName(file.path), type: contentType };
+  const part = { uri: file.path, name: partFileName(file), type: contentType };
   // React Native's FormData takes a { uri, name, type } descriptor for a file.
   form.append(name, part as unknown as Blob);
 }

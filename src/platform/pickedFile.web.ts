@@ -12,5 +12,5 @@ export async function appendFilePart(
 ): Promise<void> {
   const source = file.webFile ?? (await (await fetch(file.path)).blob());
   const blob = new Blob([source], { type: contentType });
-  form.append(name, blob, partFileName(file.path));
+  form.append(name, blob, partFileName(file));
 }

@@ -1,0 +1,125 @@
+import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { PrefKeys } from '../AppConstData/prefKeys';
+import type { JsonObject } from '../models/fields';
+import { HomeModel } from '../models/HomeModel';
+import { UserLogin } from '../models/UserLogin';
+import { Controller } from '../platform/controllers';
+import { debugLog } from '../platform/log';
+import { openPrefs } from '../platform/prefs';
+import { showToast } from '../platform/toast';
+import { forgetSavedPassword, savedPassword, storeSessionUser } from './sessionStorage';
+
+export type VerifyIcon = 'alert-circle' | 'ic_document_process' | 'badge-check';
+
+/** The verification icon for an identity-check status. */
+export function verifyIconFor(isVerify: string | undefined): VerifyIcon {
+  if (isVerify === '1') return 'ic_document_process';
+  if (isVerify === '2') return 'badge-check';
+  return 'alert-circle';
+}
+
+/** The session holder: the signed-in user, the home data, refresh and log-out clearing. */
+export class HomePageController extends Controller {
+  userData: UserLogin | undefined;
+  homePageData: HomeModel | undefined;
+  readonly menuTitles = ['Find Loads', 'Near Load', 'Attach Lorry', 'Add Subdriver'] as const;
+  verifyIcon: VerifyIcon | undefined;
+  isLoading = true;
+  private closed = false;
+
+  /** Reads the session user back from the store; stored text that does not parse means nobody. */
+  async getDataFromLocalData(): Promise<void> {
+    const store = await openPrefs();
+    const stored = store.getJson(PrefKeys.userData);
+    if (stored === undefined) return;
+    let user: UserLogin;
+    try {
+      user = UserLogin.fromJson(stored);
+    } catch (error) {
+      debugLog('stored user unreadable: ', error);
+      return;
+    }
+    this.userData = user;
+    store.setString(PrefKeys.uid, user.id);
+    this.update();
+  }
+
+  setIcon(icon: VerifyIcon): void {
+    this.verifyIcon = icon;
+    this.update();
+  }
+
+  async getHomePageData(uid: string): Promise<void> {
+    const store = await openPrefs();
+    const request = new ApiProvider().homePageApi(uid);
+    void request
+      .then((answer) => {
+        if (this.closed) return;
+        this.homePageData = HomeModel.fromJson(answer);
+        this.update();
+        const data = this.homePageData.HomeData;
+        store.setString(PrefKeys.wallet, data?.currency ?? '');
+        store.setString(PrefKeys.currencyIcon, data?.currency ?? '');
+        store.setString(PrefKeys.gkey, data?.g_key ?? '');
+        this.finishLoading();
+      })
+      .catch((error: unknown) => {
+        // A failed request must not leave the page on its spinner: it can be pulled to refresh.
+        debugLog('home data failed: ', error);
+        this.finishLoading();
+      });
+  }
+
+  private finishLoading(): void {
+    if (this.closed) return;
+    this.update();
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Signs in again with the saved password; runs in the background. */
+  updateUserProfile(): void {
+    void this.refreshProfile();
+  }
+
+  private async refreshProfile(): Promise<void> {
+    const user = this.userData;
+    if (!user) return;
+    let answer: JsonObject;
+    try {
+      answer = await new ApiProvider().loginUser(user.ccode, user.mobile, await savedPassword());
+    } catch (error) {
+      debugLog('profile refresh failed: ', error);
+      return;
+    }
+    if (!isSuccess(answer)) {
+      showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '');
+      return;
+    }
+    try {
+      UserLogin.fromJson(answer.UserLogin);
+    } catch (error) {
+      debugLog('profile refresh without a readable user: ', error);
+      return;
+    }
+    await storeSessionUser(answer.UserLogin as JsonObject);
+    await this.getDataFromLocalData();
+    const refreshed = this.userData;
+    if (!refreshed) return;
+    this.setIcon(verifyIconFor(refreshed.is_verify));
+    await this.getHomePageData(refreshed.id);
+  }
+
+  /** Clears the stored sign-in data at log-out. */
+  async removeData(): Promise<void> {
+    const store = await openPrefs();
+    store.setString(PrefKeys.userData, '');
+    store.setString(PrefKeys.currencyIcon, '');
+    store.setString(PrefKeys.uid, '');
+    await forgetSavedPassword();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+}

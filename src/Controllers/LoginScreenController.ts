@@ -1,0 +1,102 @@
+import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
+import { type JsonObject, ModelError } from '../models/fields';
+import { UserLogin } from '../models/UserLogin';
+import { Controller, TextHolder } from '../platform/controllers';
+import { debugLog } from '../platform/log';
+import { nav } from '../platform/navigator';
+import { pushService } from '../platform/push';
+import { showToast } from '../platform/toast';
+import { storeSessionUser } from './sessionStorage';
+
+/** Shown when a request gets no usable answer (no connection, a server error). */
+export const CONNECTION_PROBLEM = 'Could not reach the server. Please try again.';
+
+function responseMessage(answer: JsonObject): string {
+  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
+}
+
+export class LoginScreenController extends Controller {
+  readonly mobileController = new TextHolder();
+  readonly passwordController = new TextHolder();
+  showPasswordField = false;
+  hidePassword = true;
+  isMobileInvalid = false;
+  isLoading = false;
+  private loginInFlight = false;
+
+  setIsLoading(value: boolean): void {
+    this.isLoading = value;
+    this.update();
+  }
+
+  setShowPassword(): void {
+    this.hidePassword = !this.hidePassword;
+    this.update();
+  }
+
+  setShowPasswordField(value: boolean): void {
+    this.showPasswordField = value;
+    this.update();
+  }
+
+  setIsMobileInvalid(value: boolean): void {
+    this.isMobileInvalid = value;
+    this.update();
+  }
+
+  /** The number check, then the login when the number is registered and a password is typed. */
+  async checkController(ccode: string): Promise<void> {
+    const mobile = this.mobileController.text;
+    this.setIsLoading(true);
+    let answer: JsonObject;
+    try {
+      answer = await new ApiProvider().checkMobileNumber(ccode, mobile);
+    } catch (error) {
+      debugLog('mobile check failed: ', error);
+      this.setIsLoading(false);
+      showToast(CONNECTION_PROBLEM);
+      return;
+    }
+    if (isSuccess(answer)) {
+      showToast('Number is not register');
+      this.showPasswordField = false;
+    } else {
+      this.showPasswordField = true;
+      const password = this.passwordController.text;
+      if (password !== '') void this.login(ccode, mobile, password);
+    }
+    this.setIsLoading(false);
+  }
+
+  private async login(ccode: string, mobile: string, password: string): Promise<void> {
+    if (this.loginInFlight) return;
+    this.loginInFlight = true;
+    try {
+      const answer = await new ApiProvider().loginUser(ccode, mobile, password);
+      if (isSuccess(answer) && (await this.signIn(answer))) {
+        nav().clearNamed('/LandingPage');
+      }
+      showToast(responseMessage(answer));
+    } catch (error) {
+      debugLog('login failed: ', error);
+      showToast(CONNECTION_PROBLEM);
+    } finally {
+      this.loginInFlight = false;
+    }
+  }
+
+  /** Stores the signed-in user and tags the push service; false when the answer holds no readable user. */
+  private async signIn(answer: JsonObject): Promise<boolean> {
+    let user: UserLogin;
+    try {
+      user = UserLogin.fromJson(answer.UserLogin);
+    } catch (error) {
+      if (!(error instanceof ModelError)) throw error;
+      debugLog('login answer without a readable user: ', error.message);
+      return false;
+    }
+    await storeSessionUser(answer.UserLogin as JsonObject);
+    pushService().addTag('user_id', user.id);
+    return true;
+  }
+}

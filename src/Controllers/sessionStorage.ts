@@ -1,0 +1,26 @@
+import { PrefKeys } from '../AppConstData/prefKeys';
+import type { JsonObject } from '../models/fields';
+import { openPrefs } from '../platform/prefs';
+import { credentialStore } from '../platform/secureStore';
+
+/** The entry of the saved password in protected credential storage. */
+export const SAVED_PASSWORD_KEY = 'savedPassword';
+
+/**
+ * Stores a "UserLogin" answer object as the session user: the object without
+ * its password under "userData", the password in protected storage only.
+ */
+export async function storeSessionUser(userLogin: JsonObject): Promise<void> {
+  const { password, ...withoutPassword } = userLogin;
+  const store = await openPrefs();
+  store.setString(PrefKeys.userData, JSON.stringify(withoutPassword));
+  await credentialStore().setItem(SAVED_PASSWORD_KEY, typeof password === 'string' ? password : '');
+}
+
+export async function savedPassword(): Promise<string> {
+  return (await credentialStore().getItem(SAVED_PASSWORD_KEY)) ?? '';
+}
+
+export async function forgetSavedPassword(): Promise<void> {
+  await credentialStore().deleteItem(SAVED_PASSWORD_KEY);
+}

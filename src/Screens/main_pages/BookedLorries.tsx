@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../widgets/PlaceholderScreen';
+
+export const BookedLorries = placeholderScreen('BookedLorries');

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { verifyIconFor } from '../../Controllers/HomePageController';
+import { Mylorrylist } from '../../models/HomeModel';
+import { memoryCredentialStore, setCredentialStore } from '../../platform/secureStore';
+import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { homeAnswerJson, lorryJson, userLoginJson } from '../../test/fixtures';
+import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
+import { HomePage, REFRESH_WAIT_MS } from './HomePage';
+import { editLorryRecord, quickActionResult } from './homeActions';
+
+const storedUser = (overrides: Record<string, unknown> = {}) => {
+  const { password: _password, ...user } = userLoginJson(overrides);
+  return { userData: JSON.stringify(user) };
+};
+
+beforeEach(() => setCredentialStore(memoryCredentialStore()));
+afterEach(() => {
+  resetScreenFakes();
+  resetFakeBackend();
+  setCredentialStore(null);
+  jest.useRealTimers();
+});
+
+describe('home rules', () => {
+  test.each([
+    ['2', 0, { kind: 'route', name: '/FindLorry' }],
+    ['2', 1, { kind: 'route', name: '/NearLoad' }],
+    ['2', 2, { kind: 'route', name: '/AttachLorry' }],
+    ['2', 3, { kind: 'subdrivers' }],
+    ['1', 0, { kind: 'toast', message: 'verification Under Process' }],
+    ['1', 3, { kind: 'toast', message: 'verification Under Process' }],
+    ['0', 0, { kind: 'verify' }],
+    ['3', 2, { kind: 'verify' }],
+    [undefined, 1, { kind: 'verify' }],
+  ])('is_verify %j, action %i', (isVerify, index, expected) => {
+    expect(quickActionResult(isVerify, index)).toEqual(expected);
+  });
+
+  test.each([
+    ['0', 'alert-circle'],
+    ['1', 'ic_document_process'],
+    ['2', 'badge-check'],
+    ['5', 'alert-circle'],
+    [undefined, 'alert-circle'],
+  ])('is_verify %j shows the %s icon', (isVerify, icon) => {
+    expect(verifyIconFor(isVerify)).toBe(icon);
+  });
+
+  test('the edit record is exact JSON in its member order', () => {
+    const lorry = Mylorrylist.fromJson(lorryJson());
+    expect(editLorryRecord(lorry)).toBe(
+      '{"lorryNo":"GJ05AB1234","numberOfTones":"12","vehicle":"Open Body","description":"Good condition","isedite":true,"statelist":["Gujarat","Maharashtra"],"record_id":"5"}',
+    );
+  });
+});
+
+describe('HomePage', () => {
+  test('shows the owner, top message and sections; writes the session values', async () => {
+    const backend = fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    const { prefs } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    expect(screen.getByText('Hello..')).toBeTruthy();
+    expect(screen.getByText('Verified lorry owners get loads faster')).toBeTruthy();
+    expect(screen.getByText("My Lorry's")).toBeTruthy();
+    expect(screen.getByText('Operating Routes')).toBeTruthy();
+    expect(screen.getByText('RC Verified')).toBeTruthy();
+    expect(screen.getByTestId('verify-badge-check')).toBeTruthy();
+    expect(backend.bodiesTo('home_page.php')).toEqual([{ owner_id: '12' }]);
+    expect([
+      prefs.getString('uid'),
+      prefs.getString('currencyIcon'),
+      prefs.getString('wallet'),
+    ]).toEqual(['12', '₹', '₹']);
+    expect(prefs.getString('gkey')).toBe('maps-key');
+    expect(prefs.getBool('isLogin')).toBe(false);
+  });
+
+  test('no lorries hides "My Lorry\'s"; a missing maps key and currency store ""', async () => {
+    fakeBackend({
+      'home_page.php': json(
+        homeAnswerJson({ mylorrylist: [], g_key: undefined, currency: undefined }),
+      ),
+    });
+    const { prefs } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Operating Routes');
+    expect(screen.queryByText("My Lorry's")).toBeNull();
+    expect(prefs.getString('gkey')).toBe('');
+    expect(prefs.getString('currencyIcon')).toBe('');
+  });
+
+  test('a failed home request ends the spinner', async () => {
+    fakeBackend({});
+    await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Operating Routes');
+  });
+
+  test('the edit mark stores the record and opens attach lorry', async () => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    const { prefs } = await renderScreen(HomePage, { stored: storedUser() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit GJ05AB1234' }));
+    await screen.findByText('route /AttachLorry');
+    expect(JSON.parse(prefs.getString('EditLorryData') ?? '')).toMatchObject({
+      isedite: true,
+      record_id: '5',
+    });
+  });
+
+  test.each([
+    ['1', 'toast'],
+    ['0', '/VerifyIdentity'],
+    ['2', '/FindLorry'],
+  ])('"Find Loads" for is_verify %s: %s', async (isVerify, outcome) => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    const { toast } = await renderScreen(HomePage, { stored: storedUser({ is_verify: isVerify }) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Find Loads' }));
+    if (outcome === 'toast') expect(toast.messages).toEqual(['verification Under Process']);
+    else await screen.findByText(`route ${outcome}`);
+  });
+
+  test('a refused refresh toasts and sends no home request', async () => {
+    const backend = fakeBackend({
+      'home_page.php': json(homeAnswerJson()),
+      'login_user.php': json({
+        Result: 'false',
+        ResponseMsg: 'Invalid Mobile Number Or Password!!!',
+      }),
+    });
+    const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    jest.useFakeTimers();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_WAIT_MS);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(toast.messages).toEqual(['Invalid Mobile Number Or Password!!!']));
+    expect(backend.bodiesTo('home_page.php')).toHaveLength(1);
+  });
+
+  test('stored user data that does not parse means nobody: back to login', async () => {
+    fakeBackend({});
+    const { prefs } = await renderScreen(HomePage, { stored: { userData: '{not json' } });
+    await screen.findByText('route /LoginScreen');
+    expect(prefs.getBool('isLogin')).toBe(true);
+  });
+});

@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+
+/** The URL launcher for "tel:" addresses. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export const deviceLauncher = {
+  canOpen: (url: string) => Linking.canOpenURL(url),
+  open: async (url: string) => {
+    await Linking.openURL(url);
+  },
+} satisfies UrlLauncher;
+
+let current: UrlLauncher = deviceLauncher;
+
+export function setUrlLauncher(next: UrlLauncher | null): void {
+  current = next ?? deviceLauncher;
+}
+
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
+
+export function fakeLauncher(canOpen = true) {
+  const opened: string[] = [];
+  const fake: UrlLauncher & { opened: string[] } = {
+    opened,
+    canOpen: async () => canOpen,
+    open: async (url) => {
+      opened.push(url);
+    },
+  };
+  return fake;
+}

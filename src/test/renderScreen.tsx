@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { RootParamList } from '../AppConstData/routeParams';
+import { AppTranslations } from '../AppConstData/string_file';
+import { fakeAppExit, setAppExit } from '../platform/appExit';
+import { controllerRegistry, RouteKeyContext } from '../platform/controllers';
+import { navigationRef, onNavigationStateChange } from '../platform/navigator';
+import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
+import { fakePush, setPushService } from '../platform/push';
+import { fakeToast, setToastService } from '../platform/toast';
+import { type Locale, registerTranslations, updateLocale } from '../platform/translation';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export interface RenderScreenOptions {
+  /** The route name the screen is shown under. */
+  route?: keyof RootParamList;
+  params?: object;
+  stored?: Record<string, string | boolean>;
+  locale?: Locale;
+}
+
+// Every other route shows its name, so a test can see where navigation went.
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+/**
+ * Renders a screen inside the navigator, translations and fakes, and hands
+ * the fakes back. Navigation goes through the real stack.
+ */
+export async function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
+  const toast = fakeToast();
+  const exit = fakeAppExit();
+  const push = fakePush();
+  const prefsBackend = memoryPrefsBackend(options.stored);
+  setToastService(toast);
+  setAppExit(exit);
+  setPushService(push);
+  setPrefsBackend(prefsBackend);
+  const prefs = await openPrefs();
+  registerTranslations(AppTranslations.keys());
+  updateLocale(options.locale ?? { languageCode: 'en', countryCode: 'US' });
+  const route = options.route ?? '/LandingPage';
+
+  function ScreenInRoute({ route: current }: { route: { key: string } }) {
+    return (
+      <RouteKeyContext.Provider value={current.key}>
+        <Screen />
+      </RouteKeyContext.Provider>
+    );
+  }
+  const otherRoutes = [
+    '/LoginScreen',
+    '/LandingPage',
+    '/Notification',
+    '/VerifyIdentity',
+    '/FindLorry',
+    '/NearLoad',
+    '/AttachLorry',
+    '/SingUp',
+    '/ForgotPassword',
+    '/OnBoardingScreens',
+  ].filter((name) => name !== route) as (keyof RootParamList)[];
+
+  const view = render(
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={route}
+          component={ScreenInRoute}
+          initialParams={options.params as never}
+        />
+        {otherRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteName} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return { ...view, toast, exit, push, prefs, prefsBackend };
+}
+
+export function resetScreenFakes(): void {
+  controllerRegistry.clear();
+  setToastService(null);
+  setAppExit(null);
+  setPushService(null);
+  setPrefsBackend(null);
+}

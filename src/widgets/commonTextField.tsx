@@ -1,0 +1,87 @@
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import AlertCircle from '../../assets/icons/alert-circle.svg';
+import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../AppConstData/theme';
+import { type TextHolder, useTextHolder } from '../platform/controllers';
+import { useTr } from '../platform/translation';
+
+export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email';
+
+const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'numeric',
+  phone: 'phone-pad',
+  email: 'email-address',
+};
+
+export interface CommonTextFieldOptions {
+  /** The caller's "this field is wrong" flag: shows the red mark. */
+  isValide?: boolean;
+  /** Called with the new text on every change (not on a tap). */
+  onTap?: (text: string) => void;
+}
+
+interface Props extends CommonTextFieldOptions {
+  controller: TextHolder;
+  hint: string;
+  keyboard: FieldKeyboard;
+}
+
+export function CommonTextField({ controller, hint, keyboard, isValide, onTap }: Props) {
+  const tr = useTr();
+  const [value, setValue] = useTextHolder(controller);
+  const hintText = tr(hint);
+  return (
+    <View style={styles.frame}>
+      <TextInput
+        style={[styles.input, !value && styles.hintSize]}
+        value={value}
+        placeholder={hintText}
+        accessibilityLabel={hintText}
+        placeholderTextColor={textGreyColor}
+        keyboardType={KEYBOARDS[keyboard]}
+        autoCorrect
+        numberOfLines={1}
+        onChangeText={(text) => {
+          setValue(text);
+          onTap?.(text);
+        }}
+      />
+      {isValide ? (
+        <AlertCircle width={22} height={22} color="#E53935" testID="field-invalid-mark" />
+      ) : null}
+    </View>
+  );
+}
+
+/** The standard one-line text field bound to a controller's text holder. */
+export function commonTextField(
+  controller: TextHolder,
+  hint: string,
+  keyboard: FieldKeyboard,
+  options: CommonTextFieldOptions = {},
+) {
+  return <CommonTextField controller={controller} hint={hint} keyboard={keyboard} {...options} />;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDE3EA',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 52,
+    backgroundColor: '#FFFFFF',
+  },
+  input: {
+    flex: 1,
+    color: textBlackColor,
+    fontSize: 16,
+    fontFamily: DEFAULT_FONT,
+    paddingVertical: 12,
+  },
+  hintSize: { fontSize: 14 },
+});
