@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '../AppConstData/routeParams';
+import { type RootParamList, routeNames } from '../AppConstData/routeParams';
+import { pushedScreens } from '../AppConstData/routes';
 import { AppTranslations } from '../AppConstData/string_file';
 import { fakeAppExit, setAppExit } from '../platform/appExit';
 import { controllerRegistry, RouteKeyContext } from '../platform/controllers';
@@ -25,8 +26,13 @@ export interface RenderScreenOptions {
 }
 
 // Every other route shows its name, so a test can see where navigation went.
-function RouteName({ route }: { route: { name: string } }) {
-  return <Text>{`route ${route.name}`}</Text>;
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <>
+      <Text>{`route ${route.name}`}</Text>
+      {route.params ? <Text>{`params ${JSON.stringify(route.params)}`}</Text> : null}
+    </>
+  );
 }
 
 /**
@@ -54,18 +60,12 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
       </RouteKeyContext.Provider>
     );
   }
-  const otherRoutes = [
-    '/LoginScreen',
-    '/LandingPage',
-    '/Notification',
-    '/VerifyIdentity',
-    '/FindLorry',
-    '/NearLoad',
-    '/AttachLorry',
-    '/SingUp',
-    '/ForgotPassword',
-    '/OnBoardingScreens',
-  ].filter((name) => name !== route) as (keyof RootParamList)[];
+  const allRoutes = new Set([
+    ...routeNames,
+    ...Object.keys(pushedScreens).map((name) => `/${name}`),
+  ]);
+  allRoutes.delete(route);
+  const otherRoutes = [...allRoutes] as (keyof RootParamList)[];
 
   const view = render(
     <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import BackIcon from '../../assets/icons/backicon.svg';
+import { priMaryColor, textBlackColor, whiteColor } from '../AppConstData/app_colors';
+import { EXTRABOLD_FONT } from '../AppConstData/theme';
+import { nav } from '../platform/navigator';
+
+interface Props {
+  /** The title as shown (translate it before passing it in where the screen does). */
+  title: string;
+  /** Blue bar with white title; white bar with black title otherwise. */
+  primary?: boolean;
+  /** The leading icon; the black back arrow by default. Pass null for none. */
+  leading?: ReactNode | null;
+  onBack?: () => void;
+  trailing?: ReactNode;
+}
+
+/** A screen's top bar: a back arrow that goes back one screen and a centred title. */
+export function AppBar({ title, primary, leading, onBack, trailing }: Props) {
+  const color = primary ? whiteColor : textBlackColor;
+  const icon = leading === undefined ? <BackIcon width={22} height={22} color={color} /> : leading;
+  return (
+    <View style={[styles.bar, { backgroundColor: primary ? priMaryColor : whiteColor }]}>
+      <View style={styles.side}>
+        {icon ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={10}
+            onPress={onBack ?? (() => nav().back())}
+          >
+            {icon}
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.side, styles.end]}>{trailing}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 24,
+  },
+  side: { width: 40 },
+  end: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontFamily: EXTRABOLD_FONT },
+});

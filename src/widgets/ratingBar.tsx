@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import StarIcon from '../../assets/icons/ic_star_profile.svg';
+import { priMaryColor } from '../AppConstData/app_colors';
+
+const STAR_SIZE = 35;
+const STAR_GAP = 4;
+
+/** The chosen value for a tap on star `index` (0-based), on its left half or its right half. */
+export function ratingForTap(current: number, index: number, leftHalf: boolean): number {
+  const value = leftHalf ? index + 0.5 : index + 1;
+  if (index === 0 && (current === 1 || current === 0.5)) return 0;
+  return value;
+}
+
+// An unfilled star is the brand colour at 30%; a half star covers its left half.
+function Star({ fill }: { fill: 0 | 0.5 | 1 }) {
+  return (
+    <View style={styles.starBox}>
+      <StarIcon width={STAR_SIZE} height={STAR_SIZE} color="rgba(19,71,255,0.3)" />
+      {fill > 0 ? (
+        <View style={[styles.filled, { width: fill === 1 ? STAR_SIZE : STAR_SIZE / 2 }]}>
+          <StarIcon width={STAR_SIZE} height={STAR_SIZE} color={priMaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface Props {
+  onRatingUpdate: (rating: number) => void;
+  initialRating?: number;
+}
+
+/** Five stars chosen in half steps; starts at the given value (0 by default). */
+export function RatingBar({ onRatingUpdate, initialRating = 0 }: Props) {
+  const [rating, setRating] = useState(initialRating);
+  const choose = (index: number, event: GestureResponderEvent) => {
+    const leftHalf = event.nativeEvent.locationX < STAR_SIZE / 2;
+    const next = ratingForTap(rating, index, leftHalf);
+    setRating(next);
+    onRatingUpdate(next);
+  };
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: 5, now: rating }}
+    >
+      {[0, 1, 2, 3, 4].map((index) => {
+        const fill = rating >= index + 1 ? 1 : rating >= index + 0.5 ? 0.5 : 0;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`${index + 1} stars`}
+            onPress={(event) => choose(index, event)}
+            style={styles.star}
+          >
+            <Star fill={fill} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  star: { marginHorizontal: STAR_GAP },
+  starBox: { width: STAR_SIZE, height: STAR_SIZE },
+  filled: { position: 'absolute', top: 0, left: 0, height: STAR_SIZE, overflow: 'hidden' },
+});
