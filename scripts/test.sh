@@ -35,8 +35,9 @@ else
   jest_failed=1
 fi
 
-step npx expo export --platform android --output-dir dist/android
-if step npx expo export --platform web --output-dir dist/web; then
+# --clear: the transform cache is shared between checkouts and would keep settings inlined by an earlier build.
+step npx expo export --clear --platform android --output-dir dist/android
+if step npx expo export --clear --platform web --output-dir dist/web; then
   echo "== browser tests"
   npx tsx e2e/run.ts 2>&1 | tee dist/e2e.log
   [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
