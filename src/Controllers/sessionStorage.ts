@@ -14,7 +14,8 @@ export async function storeSessionUser(userLogin: JsonObject): Promise<void> {
   const { password, ...withoutPassword } = userLogin;
   const store = await openPrefs();
   store.setString(PrefKeys.userData, JSON.stringify(withoutPassword));
-  await credentialStore().setItem(SAVED_PASSWORD_KEY, typeof password === 'string' ? password : '');
+  // A record without a password leaves the saved one as it is.
+  if (typeof password === 'string') await credentialStore().setItem(SAVED_PASSWORD_KEY, password);
 }
 
 export async function savedPassword(): Promise<string> {

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { type RootParamList, routeNames } from '../AppConstData/routeParams';
+import { type RootParamList, routeNames, SHEET_ROUTE } from '../AppConstData/routeParams';
 import { pushedScreens } from '../AppConstData/routes';
 import { AppTranslations } from '../AppConstData/string_file';
 import { fakeAppExit, setAppExit } from '../platform/appExit';
@@ -13,6 +13,7 @@ import { navigationRef, onNavigationStateChange } from '../platform/navigator';
 import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
 import { fakePush, setPushService } from '../platform/push';
 import { fakeToast, setToastService } from '../platform/toast';
+import { SheetHost } from '../Screens/SheetHost';
 import { type Locale, registerTranslations, updateLocale } from '../platform/translation';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -78,6 +79,11 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
         {otherRoutes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteName} />
         ))}
+        <Stack.Screen
+          name={SHEET_ROUTE}
+          component={SheetHost}
+          options={{ presentation: 'transparentModal' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );

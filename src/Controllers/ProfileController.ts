@@ -1,0 +1,180 @@
+import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import type { RouteName } from '../AppConstData/routeParams';
+import { type JsonObject, ModelError } from '../models/fields';
+import { UserLogin } from '../models/UserLogin';
+import { Controller, TextHolder } from '../platform/controllers';
+import { debugLog } from '../platform/log';
+import type { PickedFile } from '../platform/pickedFile';
+import { showToast } from '../platform/toast';
+import type { Locale } from '../platform/translation';
+import type { HomePageController } from './HomePageController';
+import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { savedPassword, storeSessionUser } from './sessionStorage';
+
+export const LANGUAGE_ROW = 2;
+
+function responseMessage(answer: JsonObject): string {
+  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
+}
+
+/** The profile menu's data and the inputs of the profile edit sheet. */
+export class ProfileController extends Controller {
+  readonly nameController = new TextHolder();
+  readonly passwordController = new TextHolder();
+  isPasswordShow = true;
+  /** A picture upload or a profile update is on its way. */
+  isUploading = false;
+  isUpdating = false;
+
+  readonly pageTitles = [
+    'Earning',
+    'Review',
+    'Language',
+    'Privacy Policy',
+    'Terms & Conditions',
+    'Contact Us',
+    'FAQ',
+    'LogOut',
+  ] as const;
+
+  readonly pageIcons = [
+    'assets/icons/ic_profile_wallet.svg',
+    'assets/icons/ic_star_profile.svg',
+    'assets/icons/ic_multi_lang.svg',
+    'assets/icons/ic_profile_pages.svg',
+    'assets/icons/ic_profile_pages.svg',
+    'assets/icons/ic_profile_pages.svg',
+    'assets/icons/ic_faq.svg',
+    'assets/icons/ic_logout.svg',
+  ] as const;
+
+  /** The "Language" and "LogOut" rows act themselves; their entries are never opened. */
+  readonly pageRoutes: readonly (RouteName | '')[] = [
+    '/WalletScreen',
+    '/ReviewScreen',
+    '',
+    '/ReferFriend',
+    '/TermsConditions',
+    '/Contactus',
+    '/Faq',
+    '',
+  ];
+
+  readonly languageNames = [
+    'English',
+    'Spanish',
+    'Arabic',
+    'Hindi',
+    'Gujarati',
+    'Afrikaans',
+    'Bengali',
+    'Indonesian',
+  ] as const;
+
+  readonly languageFlags = [
+    'assets/logo/043-liberia.png',
+    'assets/logo/230-spain.png',
+    'assets/logo/195-united arab emirates.png',
+    'assets/logo/055-india.png',
+    'assets/logo/055-india.png',
+    'assets/logo/188-south africa.png',
+    'assets/logo/134-bangladesh.png',
+    'assets/logo/185-indonesia.png',
+  ] as const;
+
+  /** The locale of each language row; joined by "_" they name the translation tables. */
+  readonly languageLocales: readonly Locale[] = [
+    { languageCode: 'en', countryCode: 'US' },
+    { languageCode: 'sp', countryCode: 'GE' },
+    { languageCode: 'ur', countryCode: 'ar' },
+    { languageCode: 'hi', countryCode: 'IN' },
+    { languageCode: 'ge', countryCode: 'In' },
+    { languageCode: 'af', countryCode: 'ge' },
+    { languageCode: 'be', countryCode: 'ge' },
+    { languageCode: 'Id', countryCode: 'Ge' },
+  ];
+
+  setIsPasswordShow(): void {
+    this.isPasswordShow = !this.isPasswordShow;
+    this.update();
+  }
+
+  private setIsUploading(value: boolean): void {
+    this.isUploading = value;
+    this.update();
+  }
+
+  private setIsUpdating(value: boolean): void {
+    this.isUpdating = value;
+    this.update();
+  }
+
+  /** Uploads a new profile picture and, on success, shows it everywhere. */
+  async changePicture(picture: PickedFile, ownerId: string, home: HomePageController) {
+    if (this.isUploading) return;
+    this.setIsUploading(true);
+    try {
+      let answer: JsonObject;
+      try {
+        answer = await new ApiProvider().editImage(picture, ownerId);
+      } catch (error) {
+        debugLog('profile picture upload failed: ', error);
+        showToast(CONNECTION_PROBLEM);
+        return;
+      }
+      showToast(responseMessage(answer));
+      if (!isSuccess(answer)) return;
+      await storeReturnedUser(answer, await savedPassword());
+      await home.getDataFromLocalData();
+    } finally {
+      this.setIsUploading(false);
+    }
+  }
+
+  /**
+   * Sends the edit sheet's name and password; an empty password field keeps
+   * the saved password. `close` closes the sheet once the change is stored.
+   */
+  async updateProfile(ownerId: string, home: HomePageController, close: () => void) {
+    if (this.isUpdating) return;
+    const name = this.nameController.text;
+    const typed = this.passwordController.text;
+    this.setIsUpdating(true);
+    try {
+      let answer: JsonObject;
+      let password = typed;
+      try {
+        if (password === '') password = await savedPassword();
+        answer = await new ApiProvider().editProfile(name, password, ownerId);
+      } catch (error) {
+        debugLog('profile update failed: ', error);
+        showToast(CONNECTION_PROBLEM);
+        return;
+      }
+      showToast(responseMessage(answer));
+      if (!isSuccess(answer)) return;
+      await storeReturnedUser(answer, password);
+      close();
+      await home.getDataFromLocalData();
+    } finally {
+      this.setIsUpdating(false);
+    }
+  }
+}
+
+/**
+ * Stores the answer's "UserLogin" as the signed-in user. A record without a
+ * password keeps `currentPassword` as the saved password rather than emptying it.
+ */
+async function storeReturnedUser(answer: JsonObject, currentPassword: string): Promise<void> {
+  try {
+    UserLogin.fromJson(answer.UserLogin);
+  } catch (error) {
+    if (!(error instanceof ModelError)) throw error;
+    debugLog('answer without a readable user: ', error.message);
+    return;
+  }
+  const record = answer.UserLogin as JsonObject;
+  const carriesPassword = typeof record.password === 'string' && record.password !== '';
+  await storeSessionUser(carriesPassword ? record : { ...record, password: currentPassword });
+}

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import AlertCircle from '../../assets/icons/alert-circle.svg';
+import EyeOpen from '../../assets/icons/eye-2.svg';
+import EyeOff from '../../assets/icons/eye-off.svg';
+import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../AppConstData/theme';
+import { type TextHolder, useTextHolder } from '../platform/controllers';
+
+interface Props {
+  controller: TextHolder;
+  /** The hint as shown (already looked up). */
+  hint: string;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  /** Shows the red alert mark before the eye. */
+  isInvalid?: boolean;
+  onChange?: (text: string) => void;
+}
+
+/** A one-line password input masked with "•" while hidden, with its eye toggle at the end. */
+export function SignupPasswordField({
+  controller,
+  hint,
+  hidden,
+  onToggleHidden,
+  isInvalid,
+  onChange,
+}: Props) {
+  const [value, setValue] = useTextHolder(controller);
+  return (
+    <View style={styles.frame}>
+      <TextInput
+        style={[styles.input, !value && styles.hintSize]}
+        value={value}
+        onChangeText={(text) => {
+          setValue(text);
+          onChange?.(text);
+        }}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={textGreyColor}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {isInvalid ? (
+        <AlertCircle width={22} height={22} color="#E53935" testID="field-invalid-mark" />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? `Show ${hint}` : `Hide ${hint}`}
+        onPress={onToggleHidden}
+        hitSlop={8}
+        style={styles.eye}
+      >
+        {hidden ? (
+          <EyeOff width={22} height={22} color={textGreyColor} />
+        ) : (
+          <EyeOpen width={22} height={22} color={textGreyColor} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDE3EA',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 52,
+    backgroundColor: '#FFFFFF',
+  },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: textBlackColor,
+    fontFamily: DEFAULT_FONT,
+    paddingVertical: 12,
+  },
+  hintSize: { fontSize: 14 },
+  eye: { marginStart: 8 },
+});

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import RemoveIcon from '../../assets/icons/Union 3.svg';
+import PaperclipIcon from '../../assets/icons/paperclip-2.svg';
+import {
+  priMaryColor,
+  textBlackColor,
+  textGreyColor,
+  whiteColor,
+} from '../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
+import type { PickedFile } from '../platform/pickedFile';
+
+interface CardProps {
+  icon: typeof PaperclipIcon;
+  /** The texts as shown (the screen translates them). */
+  description: string;
+  title: string;
+  subtitle: string;
+  done: boolean;
+  onPress: () => void;
+}
+
+/** One part of the identity check: what to upload, and the row that picks it. */
+export function VerifyIdentityCard({
+  icon: Icon,
+  description,
+  title,
+  subtitle,
+  done,
+  onPress,
+}: CardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.descriptionRow}>
+        <Icon width={40} height={40} />
+        <Text style={styles.description} numberOfLines={3}>
+          {description}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.pickRow}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: done }}
+        onPress={onPress}
+      >
+        <View style={styles.clip}>
+          <PaperclipIcon width={20} height={20} />
+        </View>
+        <View style={styles.pickTexts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        {done ? (
+          <View style={styles.tick} testID="picked-tick">
+            <MaterialIcons name="check" size={16} color={whiteColor} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+export const PICTURE_TILE_SIZE = 150;
+
+interface TileProps {
+  picture: PickedFile;
+  removeLabel: string;
+  onRemove: () => void;
+}
+
+/** A picked picture with its remove button. */
+export function PictureTile({ picture, removeLabel, onRemove }: TileProps) {
+  return (
+    <View style={styles.tile}>
+      <Image source={{ uri: picture.path }} style={styles.tilePicture} resizeMode="cover" />
+      <Pressable
+        style={styles.remove}
+        accessibilityRole="button"
+        accessibilityLabel={removeLabel}
+        hitSlop={8}
+        onPress={onRemove}
+      >
+        <RemoveIcon width={12} height={12} color={whiteColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: 'rgba(158,158,158,0.3)',
+    borderRadius: 12,
+    padding: 14,
+    backgroundColor: whiteColor,
+  },
+  descriptionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  description: {
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 20,
+    color: textBlackColor,
+    fontFamily: DEFAULT_FONT,
+  },
+  divider: { height: 1, backgroundColor: 'rgba(158,158,158,0.3)', marginVertical: 12 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  clip: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(19,71,255,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickTexts: { flex: 1 },
+  title: { fontSize: 15, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
+  subtitle: { fontSize: 12, color: textGreyColor, fontFamily: DEFAULT_FONT, marginTop: 2 },
+  tick: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: priMaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile: { width: PICTURE_TILE_SIZE, height: PICTURE_TILE_SIZE },
+  tilePicture: { width: PICTURE_TILE_SIZE, height: PICTURE_TILE_SIZE, borderRadius: 12 },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: priMaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
