@@ -1,3 +1,70 @@
-import { placeholderScreen } from '../../widgets/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export const TransProfile = placeholderScreen('TransProfile');
+import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { ProfileDetilsController } from '../../Controllers/ProfileDetilsController';
+import { useController } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
+import { AppBar } from '../../widgets/appBar';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
+import { ProfileReviews } from '../../widgets/profileReviews';
+
+/** What the screen is opened with. */
+export interface TransProfileArgs extends Record<string, unknown> {
+  /** The user whose profile is shown (the party behind a load), not the signed-in owner. */
+  uid: string;
+}
+
+export function TransProfile() {
+  return <_TransProfileState />;
+}
+
+const _TransProfileState = function TransProfileState() {
+  const { uid } = useRoute().params as TransProfileArgs;
+  const controller = useController(ProfileDetilsController);
+  const tr = useTr();
+
+  useEffect(() => {
+    void controller.getProfile(uid);
+    return () => controller.screenClosed();
+  }, [controller, uid]);
+
+  const profile = controller.profileData?.lorrizprofile;
+  let body;
+  if (controller.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (!profile) {
+    body = <LoadsRetryView onRetry={() => controller.retry(uid)} />;
+  } else {
+    body = (
+      <ProfileReviews
+        name={profile.name}
+        proPic={profile.pro_pic}
+        joined={profile.rdate}
+        review={profile.review}
+        totalReview={profile.total_review}
+        loadCount={profile.total_load}
+        reviews={profile.total_review_user_wise}
+        reviewWord=" Review"
+        headerLift={20}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={tr('Transport Information')} primary />
+      {body}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textGreyColor } from '../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../AppConstData/theme';
+import { useTr } from '../platform/translation';
+import { CommonButton } from './commonButton';
+
+export const LOAD_FAILED_TEXT = 'Could not load this page.';
+export const TRY_AGAIN = 'Try again';
+
+/** What a page shows when its data could not be loaded: a short note and a retry button. */
+export function LoadsRetryView({ onRetry }: { onRetry: () => void }) {
+  const tr = useTr();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.note}>{tr(LOAD_FAILED_TEXT)}</Text>
+      <View style={styles.button}>
+        <CommonButton onPress={onRetry} label={TRY_AGAIN} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  note: { color: textGreyColor, fontSize: 16, fontFamily: DEFAULT_FONT, textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
