@@ -1,10 +1,20 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import StarIcon from '../../assets/icons/ic_star_profile.svg';
 import { priMaryColor } from '../AppConstData/app_colors';
 
 const STAR_SIZE = 35;
 const STAR_GAP = 4;
+
+const SLOT = STAR_SIZE + 2 * STAR_GAP;
+
+/** The value a drag ending `x` points from the row's start chooses, in half steps. */
+export function ratingForDrag(x: number): number {
+  const clamped = Math.min(Math.max(x, 0), SLOT * 5 - 1);
+  const index = Math.floor(clamped / SLOT);
+  const inStar = clamped - index * SLOT - STAR_GAP;
+  return inStar < STAR_SIZE / 2 ? index + 0.5 : index + 1;
+}
 
 /** The chosen value for a tap on star `index` (0-based), on its left half or its right half. */
 export function ratingForTap(current: number, index: number, leftHalf: boolean): number {
@@ -35,17 +45,31 @@ interface Props {
 /** Five stars chosen in half steps; starts at the given value (0 by default). */
 export function RatingBar({ onRatingUpdate, initialRating = 0 }: Props) {
   const [rating, setRating] = useState(initialRating);
-  const choose = (index: number, event: GestureResponderEvent) => {
-    const leftHalf = event.nativeEvent.locationX < STAR_SIZE / 2;
-    const next = ratingForTap(rating, index, leftHalf);
+  const row = useRef<View>(null);
+  const rowStart = useRef(0);
+  const set = (next: number) => {
     setRating(next);
     onRatingUpdate(next);
   };
+  const choose = (index: number, event: GestureResponderEvent) => {
+    const leftHalf = event.nativeEvent.locationX < STAR_SIZE / 2;
+    set(ratingForTap(rating, index, leftHalf));
+  };
   return (
     <View
+      ref={row}
       style={styles.row}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: 5, now: rating }}
+      // Taps go to the stars; a drag along the row sets the value when it ends.
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => {
+        rowStart.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
+        row.current?.measure((_x, _y, _width, _height, left) => {
+          rowStart.current = left;
+        });
+      }}
+      onResponderRelease={(event) => set(ratingForDrag(event.nativeEvent.pageX - rowStart.current))}
     >
       {[0, 1, 2, 3, 4].map((index) => {
         const fill = rating >= index + 1 ? 1 : rating >= index + 0.5 ? 0.5 : 0;
