@@ -1,3 +1,93 @@
-import { placeholderScreen } from '../../widgets/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const Faq = placeholderScreen('Faq');
+import ChevronLeft from '../../../assets/icons/chevron-left.svg';
+import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../../AppConstData/theme';
+import { ApiProvider } from '../../Api_Provider/api_provider';
+import { HomePageController } from '../../Controllers/HomePageController';
+import type { FaqDatum } from '../../models/FaqModel';
+import { useController } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
+import { AppBar } from '../../widgets/appBar';
+import { sessionUserId, useScreenLoad } from '../../widgets/walletInfoLoad';
+import { LoadFailedView } from '../../widgets/walletInfoLoadFailed';
+
+export function Faq() {
+  return <_FaqState />;
+}
+
+const _FaqState = function FaqState() {
+  const controller = useController(HomePageController);
+  const tr = useTr();
+  const load = useCallback(
+    async () => new ApiProvider().faq(await sessionUserId(controller)),
+    [controller],
+  );
+  const { data, isLoading, failed, retry } = useScreenLoad(load, 'faq');
+
+  let content;
+  if (isLoading) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (failed) {
+    content = <LoadFailedView onRetry={retry} />;
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {(data?.FaqData ?? []).map((entry, index) => (
+          <FaqTile key={`${entry.id}-${index}`} entry={entry} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={tr('Faq')} />
+      {content}
+    </View>
+  );
+};
+
+function FaqTile({ entry }: { entry: FaqDatum }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((value) => !value)}
+      >
+        <Text style={[styles.text, styles.question]}>{entry.question}</Text>
+        <View style={open ? styles.chevronOpen : styles.chevronClosed}>
+          <ChevronLeft width={20} height={20} color={textBlackColor} />
+        </View>
+      </Pressable>
+      {open ? <Text style={[styles.text, styles.answer]}>{entry.answer}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 10, gap: 10 },
+  tile: { backgroundColor: whiteColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  text: { color: textBlackColor, fontSize: 14, fontFamily: DEFAULT_FONT },
+  question: { flex: 1 },
+  answer: { paddingHorizontal: 15, paddingBottom: 12 },
+  chevronClosed: { transform: [{ rotate: '-90deg' }] },
+  chevronOpen: { transform: [{ rotate: '90deg' }] },
+});

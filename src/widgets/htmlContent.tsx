@@ -1,0 +1,308 @@
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { secondaryColor, textBlackColor } from '../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
+import { BLOCK_TAGS, type HtmlNode, type HtmlTag, parseHtml } from './htmlContentParser';
+
+/** Box and white-space settings of one tag, in logical pixels. */
+export interface HtmlBoxStyle {
+  margin?: number;
+  marginVertical?: number;
+  marginHorizontal?: number;
+  marginTop?: number;
+  marginBottom?: number;
+  marginStart?: number;
+  marginEnd?: number;
+  padding?: number;
+  paddingVertical?: number;
+  paddingHorizontal?: number;
+  paddingTop?: number;
+  paddingBottom?: number;
+  paddingStart?: number;
+  paddingEnd?: number;
+  /** "pre" keeps line breaks and runs of spaces as written; inherited by the content. */
+  whiteSpace?: 'normal' | 'pre';
+}
+
+/** Styles per tag; "body" is the whole content. Inline tags take no box. */
+export type HtmlTagStyles = Partial<Record<HtmlTag | 'body', HtmlBoxStyle>>;
+
+const BASE_SIZE = 14;
+
+const HEADINGS: Partial<Record<HtmlTag, { size: number; margin: number }>> = {
+  h1: { size: 28, margin: 19 },
+  h2: { size: 21, margin: 17 },
+  h3: { size: 16, margin: 16 },
+  h4: { size: 14, margin: 19 },
+  h5: { size: 12, margin: 19 },
+  h6: { size: 10, margin: 22 },
+};
+
+const DEFAULT_BOXES: HtmlTagStyles = {
+  body: { margin: 8 },
+  p: { marginVertical: BASE_SIZE },
+  ul: { marginVertical: BASE_SIZE, paddingStart: 20 },
+  ol: { marginVertical: BASE_SIZE, paddingStart: 20 },
+  ...Object.fromEntries(
+    Object.entries(HEADINGS).map(([tag, heading]) => [tag, { marginVertical: heading.margin }]),
+  ),
+};
+
+type Side = 'Top' | 'Bottom' | 'Start' | 'End';
+const SIDES: readonly Side[] = ['Top', 'Bottom', 'Start', 'End'];
+
+type ExpandedBox = Partial<Record<`${'margin' | 'padding'}${Side}`, number>>;
+
+// Each side on its own, so a page's "margin: 0" really replaces a default
+// "marginVertical" (the toolkit lets the more specific key win otherwise).
+function expand(style: HtmlBoxStyle | undefined): ExpandedBox {
+  const box: ExpandedBox = {};
+  if (!style) return box;
+  for (const kind of ['margin', 'padding'] as const) {
+    for (const side of SIDES) {
+      const axis = side === 'Top' || side === 'Bottom' ? 'Vertical' : 'Horizontal';
+      const value = style[`${kind}${side}`] ?? style[`${kind}${axis}`] ?? style[kind];
+      if (value !== undefined) box[`${kind}${side}`] = value;
+    }
+  }
+  return box;
+}
+
+function boxFor(tag: HtmlTag | 'body', styles: HtmlTagStyles, nested: boolean): ViewStyle {
+  const defaults = expand(DEFAULT_BOXES[tag]);
+  if (nested && (tag === 'ul' || tag === 'ol')) {
+    defaults.marginTop = 0;
+    defaults.marginBottom = 0;
+  }
+  return { ...defaults, ...expand(styles[tag]) };
+}
+
+interface Marks {
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  link?: boolean;
+  fontSize?: number;
+}
+
+interface Context {
+  marks: Marks;
+  pre: boolean;
+  styles: HtmlTagStyles;
+  inList: boolean;
+}
+
+function withTag(marks: Marks, tag: HtmlTag): Marks {
+  switch (tag) {
+    case 'b':
+    case 'strong':
+      return { ...marks, bold: true };
+    case 'i':
+    case 'em':
+      return { ...marks, italic: true };
+    case 'u':
+      return { ...marks, underline: true };
+    case 'a':
+      return { ...marks, link: true };
+    default: {
+      const heading = HEADINGS[tag];
+      return heading ? { ...marks, bold: true, fontSize: heading.size } : marks;
+    }
+  }
+}
+
+function containsBlock(node: HtmlNode): boolean {
+  return (
+    node.kind === 'element' &&
+    (BLOCK_TAGS.has(node.tag) || node.children.some((child) => containsBlock(child)))
+  );
+}
+
+interface Segment {
+  text: string;
+  marks: Marks;
+  lineBreak?: boolean;
+}
+
+function flatten(nodes: readonly HtmlNode[], marks: Marks, into: Segment[]): Segment[] {
+  for (const node of nodes) {
+    if (node.kind === 'text') into.push({ text: node.text, marks });
+    else if (node.tag === 'br') into.push({ text: '\n', marks, lineBreak: true });
+    else flatten(node.children, withTag(marks, node.tag), into);
+  }
+  return into;
+}
+
+// Runs of white space become one space, none at the start or end of a line.
+function collapse(segments: Segment[]): Segment[] {
+  let lineStart = true;
+  for (const segment of segments) {
+    if (segment.lineBreak) {
+      lineStart = true;
+      continue;
+    }
+    let text = segment.text.replace(/[ \t\n\r\f]+/g, ' ');
+    if (lineStart) text = text.replace(/^ /, '');
+    if (text !== '') lineStart = text.endsWith(' ');
+    segment.text = text;
+  }
+  let lineEnd = true;
+  for (let k = segments.length - 1; k >= 0; k -= 1) {
+    const segment = segments[k];
+    if (segment.lineBreak) {
+      lineEnd = true;
+      continue;
+    }
+    if (lineEnd) segment.text = segment.text.replace(/ $/, '');
+    if (segment.text !== '') lineEnd = false;
+  }
+  return segments.filter((segment) => segment.lineBreak || segment.text !== '');
+}
+
+function markStyle(marks: Marks): TextStyle {
+  const decorations = marks.underline || marks.link ? 'underline' : undefined;
+  return {
+    ...(marks.bold ? { fontFamily: EXTRABOLD_FONT, fontWeight: '700' } : null),
+    ...(marks.italic ? { fontStyle: 'italic' } : null),
+    ...(decorations ? { textDecorationLine: decorations } : null),
+    ...(marks.link ? { color: secondaryColor } : null),
+    ...(marks.fontSize ? { fontSize: marks.fontSize } : null),
+  };
+}
+
+function renderRun(nodes: readonly HtmlNode[], context: Context, key: string): ReactNode {
+  const flat = flatten(nodes, context.marks, []);
+  const segments = context.pre ? flat.filter((segment) => segment.text !== '') : collapse(flat);
+  if (segments.length === 0) return null;
+  // A line break that ends a block opens no new line of its own; a lone one is an empty line.
+  const last = segments[segments.length - 1];
+  if (last.lineBreak) segments.pop();
+  else if (context.pre && last.text.endsWith('\n')) {
+    last.text = last.text.slice(0, -1);
+    if (last.text === '') segments.pop();
+  }
+  return (
+    <Text key={key} style={[styles.text, markStyle(context.marks)]}>
+      {segments.length
+        ? segments.map((segment, index) => (
+            <Text key={index} style={markStyle(segment.marks)}>
+              {segment.text}
+            </Text>
+          ))
+        : ' '}
+    </Text>
+  );
+}
+
+function withWhiteSpace(context: Context, tag: HtmlTag): Context {
+  const own = context.styles[tag]?.whiteSpace;
+  return { ...context, marks: withTag(context.marks, tag), pre: own ? own === 'pre' : context.pre };
+}
+
+function renderListItem(
+  node: Extract<HtmlNode, { kind: 'element' }>,
+  marker: string,
+  context: Context,
+  key: string,
+): ReactNode {
+  const inner = withWhiteSpace(context, 'li');
+  return (
+    <View key={key} style={[styles.listItem, boxFor('li', context.styles, false)]}>
+      <Text style={[styles.text, styles.marker, markStyle(context.marks)]}>{marker}</Text>
+      <View style={styles.listItemBody}>{renderBlocks(node.children, inner, key)}</View>
+    </View>
+  );
+}
+
+function renderList(
+  node: Extract<HtmlNode, { kind: 'element' }>,
+  context: Context,
+  key: string,
+): ReactNode {
+  const inner = { ...withWhiteSpace(context, node.tag), inList: true };
+  let number = 0;
+  const items = node.children.map((child, index) => {
+    const childKey = `${key}.${index}`;
+    if (child.kind === 'element' && child.tag === 'li') {
+      number += 1;
+      return renderListItem(child, node.tag === 'ol' ? `${number}.` : '•', inner, childKey);
+    }
+    return renderBlocks([child], inner, childKey);
+  });
+  return (
+    <View key={key} style={boxFor(node.tag, context.styles, context.inList)}>
+      {items}
+    </View>
+  );
+}
+
+function renderBlock(
+  node: Extract<HtmlNode, { kind: 'element' }>,
+  context: Context,
+  key: string,
+): ReactNode {
+  if (node.tag === 'li') return renderListItem(node, '•', context, key);
+  if (node.tag === 'ul' || node.tag === 'ol') return renderList(node, context, key);
+  const inner = withWhiteSpace(context, node.tag);
+  if (!BLOCK_TAGS.has(node.tag)) {
+    // An inline element around blocks: its marks pass on to them.
+    return renderBlocks(node.children, inner, key);
+  }
+  return (
+    <View key={key} style={boxFor(node.tag, context.styles, context.inList)}>
+      {renderBlocks(node.children, inner, key)}
+    </View>
+  );
+}
+
+function renderBlocks(nodes: readonly HtmlNode[], context: Context, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (run.length) out.push(renderRun(run, context, `${key}.t${out.length}`));
+    run = [];
+  };
+  nodes.forEach((node, index) => {
+    if (containsBlock(node) && node.kind === 'element') {
+      flush();
+      out.push(renderBlock(node, context, `${key}.${index}`));
+    } else {
+      run.push(node);
+    }
+  });
+  flush();
+  return out;
+}
+
+interface Props {
+  html: string;
+  tagStyles?: HtmlTagStyles;
+}
+
+/**
+ * Shows an HTML text as native text and views: paragraphs, line breaks,
+ * headings, bold, italic, underline, lists and link texts. Nothing in the
+ * HTML is ever run; links are shown as text and do nothing.
+ */
+export function HtmlContent({ html, tagStyles = {} }: Props) {
+  const nodes = useMemo(() => parseHtml(html), [html]);
+  const context: Context = {
+    marks: {},
+    pre: tagStyles.body?.whiteSpace === 'pre',
+    styles: tagStyles,
+    inList: false,
+  };
+  return (
+    <View style={boxFor('body', tagStyles, false)} testID="html-content">
+      {renderBlocks(nodes, context, 'b')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: DEFAULT_FONT, fontSize: BASE_SIZE, color: textBlackColor },
+  listItem: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: { minWidth: 18, marginEnd: 4 },
+  listItemBody: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import EmptyPicture from '../../assets/image/54.svg';
+import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
+import { ApiProvider } from '../Api_Provider/api_provider';
+import type { PrivacyPolicyModel } from '../models/PrivacyPolicyModel';
+import { useTr } from '../platform/translation';
+import { AppBar } from './appBar';
+import { HtmlContent, type HtmlTagStyles } from './htmlContent';
+import type { ScreenLoad } from './walletInfoLoad';
+import { LoadFailedView } from './walletInfoLoadFailed';
+
+/** The page list request; each information page asks for it whenever it opens. */
+export function loadPageList(): Promise<PrivacyPolicyModel> {
+  return new ApiProvider().privacyPolicy();
+}
+
+interface Props {
+  page: ScreenLoad<PrivacyPolicyModel>;
+  /** The entry's position in the page list. */
+  index: number;
+  /** The title shown when the list has no entry at `index` or could not be had. */
+  fallbackTitle: string;
+  tagStyles: HtmlTagStyles;
+}
+
+/** An information page: the entry's title in the app bar and its HTML below. */
+export function InformationPage({ page, index, fallbackTitle, tagStyles }: Props) {
+  const tr = useTr();
+  if (page.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const entry = page.data?.pagelist[index];
+  return (
+    <View style={styles.page}>
+      <AppBar title={tr(entry?.title ?? fallbackTitle)} />
+      {page.failed ? (
+        <LoadFailedView onRetry={page.retry} />
+      ) : entry ? (
+        <ScrollView>
+          <HtmlContent html={entry.description} tagStyles={tagStyles} />
+        </ScrollView>
+      ) : (
+        <View style={styles.centre}>
+          <EmptyPicture width={200} height={200} testID="page-empty-picture" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
+});

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import type { HomePageController } from '../Controllers/HomePageController';
+import { PrefKeys } from '../AppConstData/prefKeys';
+import { debugLog } from '../platform/log';
+import { openPrefs } from '../platform/prefs';
+import { showToast } from '../platform/toast';
+
+export interface ScreenLoad<T> {
+  data: T | undefined;
+  isLoading: boolean;
+  /** The last attempt got no usable answer. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * One load per opening (and per retry) kept in the screen's own state. A
+ * failure ends the loading state with a toast, so no spinner stays on.
+ * `load` must keep its identity across renders.
+ */
+export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLoad<T> {
+  const [data, setData] = useState<T>();
+  const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let active = true;
+    load().then(
+      (answer) => {
+        if (!active) return;
+        setData(answer);
+        setFailed(false);
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        if (!active) return;
+        debugLog(`${what} failed: `, error);
+        showToast(CONNECTION_PROBLEM);
+        setFailed(true);
+        setIsLoading(false);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [load, what, attempt]);
+
+  const retry = useCallback(() => {
+    setIsLoading(true);
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { data, isLoading, failed, retry };
+}
+
+/**
+ * The signed-in owner's id from the session holder; read back from the store
+ * when the holder has not read it yet (the screen was opened without the home tab).
+ */
+export async function sessionUserId(controller: HomePageController): Promise<string> {
+  if (!controller.userData) await controller.getDataFromLocalData();
+  if (controller.userData) return controller.userData.id;
+  return (await openPrefs()).getString(PrefKeys.uid) ?? '';
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textGreyColor } from '../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../AppConstData/theme';
+import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CommonButton } from './commonButton';
+
+export const TRY_AGAIN = 'Try again';
+
+/** Stands where a screen's content would be when its load got no usable answer. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message}>{CONNECTION_PROBLEM}</Text>
+      <View style={styles.button}>
+        <CommonButton onPress={onRetry} label={TRY_AGAIN} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { color: textGreyColor, fontSize: 16, fontFamily: DEFAULT_FONT, textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
