@@ -1,3 +1,109 @@
-import { placeholderScreen } from '../../widgets/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export const NearLoad = placeholderScreen('NearLoad');
+import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { BidBottomsheetController } from '../../Controllers/BidBottomsheetController';
+import { NearLoadController, nearLoadCardState } from '../../Controllers/NearLoadController';
+import { useController } from '../../platform/controllers';
+import { nav } from '../../platform/navigator';
+import { useTr } from '../../platform/translation';
+import { AppBar } from '../../widgets/appBar';
+import { CommonButton } from '../../widgets/commonButton';
+import { LoadCard } from '../../widgets/loadCard';
+
+export const REFRESH_WAIT_MS = 1000;
+
+export function NearLoad() {
+  return <_NearLoadState />;
+}
+
+const _NearLoadState = function NearLoadState() {
+  const controller = useController(NearLoadController);
+  const bidSheet = useController(BidBottomsheetController);
+  const tr = useTr();
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    controller.start();
+  }, [controller]);
+
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setTimeout(() => {
+      setRefreshing(false);
+      void controller.dataApi(controller.latitude, controller.longitude);
+    }, REFRESH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing, controller]);
+
+  let body;
+  if (controller.problem !== undefined) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.problem}>{controller.problem}</Text>
+        <CommonButton label="Try again" onPress={() => controller.retry()} />
+      </View>
+    );
+  } else if (controller.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else {
+    const loads = controller.loads;
+    body = (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
+        }
+      >
+        <Text style={styles.count}>{`${loads.length} ${tr('Available')}`}</Text>
+        <View style={styles.cards}>
+          {loads.map((load, index) => {
+            const { bidLine, action } = nearLoadCardState(load, controller.currency);
+            return (
+              <LoadCard
+                key={`${load.id}-${index}`}
+                load={load}
+                currency={controller.currency}
+                bidLine={bidLine}
+                action={action}
+                busy={!!controller.isbidLoder?.[index]}
+                onBidNow={() => void controller.bidNow(index, load, bidSheet)}
+                onWithdraw={() => void controller.withdraw(index, load)}
+                onLoaderPress={() => nav().pushScreen('TransProfile', { uid: load.uid })}
+              />
+            );
+          })}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={tr('Near Load')} primary />
+      {body}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 18 },
+  problem: { textAlign: 'center', fontSize: 16, fontFamily: DEFAULT_FONT, color: textBlackColor },
+  list: { padding: 15, paddingBottom: 30 },
+  count: { fontSize: 18, fontWeight: '700', fontFamily: EXTRABOLD_FONT, color: textBlackColor },
+  cards: { marginTop: 10, gap: 20 },
+});

@@ -1,0 +1,154 @@
+import { createElement } from 'react';
+
+import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import type { JsonObject } from '../models/fields';
+import { BidLorryDatum, type LorryListModel } from '../models/LorryListModel';
+import { Controller, TextHolder } from '../platform/controllers';
+import { debugLog } from '../platform/log';
+import { nav } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
+import { BidSheet } from '../widgets/bidSheet';
+import { CONNECTION_PROBLEM } from './LoginScreenController';
+
+/** A lorry as the drop-down shows and sends it. */
+export interface LorryChoice {
+  label: string;
+  id: string;
+}
+
+/** What one opening of the sheet bids on. */
+export interface BidOpening {
+  loadId: string;
+  lorries: LorryChoice[];
+  ownerId: string;
+  weight: string;
+  totalLoad: string;
+}
+
+/** "Truck(AB12)": the title and the number in brackets, no blank. */
+export function lorryLabel(lorry: BidLorryDatum): string {
+  return `${lorry.lorry_title}(${lorry.lorry_no})`;
+}
+
+const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
+
+/**
+ * The amount type and total as sent: a fixed price sends the amount exactly as
+ * typed; a price per tonne sends amount × weight. Undefined when a price per
+ * tonne cannot be worked out (the amount or weight is not a number).
+ */
+export function bidAmounts(
+  amount: string,
+  perTonne: boolean,
+  weight: string,
+): { amtType: 'Fixed' | 'Tonne'; totalAmt: string } | undefined {
+  if (!perTonne) return { amtType: 'Fixed', totalAmt: amount };
+  if (!DECIMAL.test(amount) || !DECIMAL.test(weight)) return undefined;
+  const total = Math.round(Number(amount) * Number(weight) * 100) / 100;
+  return { amtType: 'Tonne', totalAmt: String(total) };
+}
+
+function responseMessage(answer: JsonObject): string {
+  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
+}
+
+/** The bid sheet's inputs, and the sheet itself. */
+export class BidBottomsheetController extends Controller {
+  readonly amountController = new TextHolder();
+  readonly descriptionController = new TextHolder();
+  perTonne = false;
+  isBusy = false;
+  private pendingBid: Promise<void> | undefined;
+
+  setPerTonne(value: boolean): void {
+    this.perTonne = value;
+    this.update();
+  }
+
+  /**
+   * Opens the sheet on the first lorry of the list. Settles when the sheet has
+   * closed and any bid sent from it has been answered, so the caller's reload
+   * sees the bid.
+   */
+  async bidNowBottombar(
+    loadId: string,
+    lorryList: LorryListModel,
+    ownerId: string,
+    weight: string,
+    totalLoad: string,
+  ): Promise<void> {
+    debugLog(
+      'BID NOW DETAILs ',
+      lorryList.BidLorryData.map((lorry) => BidLorryDatum.toJson(lorry)),
+    );
+    const opening: BidOpening = {
+      loadId,
+      lorries: lorryList.BidLorryData.map((lorry) => ({ label: lorryLabel(lorry), id: lorry.id })),
+      ownerId,
+      weight,
+      totalLoad,
+    };
+    await nav().openSheet((close) => createElement(BidSheet, { controller: this, opening, close }));
+    await this.pendingBid;
+  }
+
+  /** "Bid" pressed with the lorry chosen in the sheet. */
+  bid(opening: BidOpening, lorryId: string, close: () => void): void {
+    const amount = this.amountController.text;
+    if (amount === '') {
+      showToast(tr('Enter Bid Amount'));
+      return;
+    }
+    if (this.isBusy) return;
+    const amounts = bidAmounts(amount, this.perTonne, opening.weight);
+    if (!amounts) {
+      showToast(tr('Enter Bid Amount'));
+      return;
+    }
+    this.isBusy = true;
+    this.update();
+    this.pendingBid = this.send(opening, lorryId, amount, amounts, close);
+  }
+
+  private async send(
+    opening: BidOpening,
+    lorryId: string,
+    amount: string,
+    amounts: { amtType: string; totalAmt: string },
+    close: () => void,
+  ): Promise<void> {
+    let answer: JsonObject;
+    try {
+      answer = await new ApiProvider().bidNowApi(
+        amount,
+        amounts.amtType,
+        this.descriptionController.text,
+        opening.loadId,
+        lorryId,
+        opening.ownerId,
+        amounts.totalAmt,
+        opening.totalLoad,
+      );
+    } catch (error) {
+      // Nothing was placed: the sheet stays open with what was typed, to try again.
+      debugLog('bid failed: ', error);
+      this.isBusy = false;
+      this.update();
+      showToast(CONNECTION_PROBLEM);
+      return;
+    }
+    if (isSuccess(answer)) {
+      showToast(responseMessage(answer));
+      close();
+    } else {
+      close();
+      showToast(responseMessage(answer));
+    }
+    this.amountController.clear();
+    this.perTonne = false;
+    this.isBusy = false;
+    this.descriptionController.clear();
+    this.update();
+  }
+}

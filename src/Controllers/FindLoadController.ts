@@ -1,0 +1,340 @@
+import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { PrefKeys } from '../AppConstData/prefKeys';
+import type { JsonObject } from '../models/fields';
+import { type FindLoadDatum, FindLoadModel, type Loaddatum } from '../models/FindLoadModel';
+import { LorryListModel } from '../models/LorryListModel';
+import { Controller, TextHolder } from '../platform/controllers';
+import { debugLog } from '../platform/log';
+import { mapsKey, stateNameAt } from '../platform/mapsWeb';
+import { openPrefs } from '../platform/prefs';
+import { showToast } from '../platform/toast';
+import type { BidLine, CardAction } from '../widgets/loadCard';
+import type { BidBottomsheetController } from './BidBottomsheetController';
+import type { HomePageController } from './HomePageController';
+import { CONNECTION_PROBLEM } from './LoginScreenController';
+
+/** The state (first-level administrative area) at a position given as texts; undefined when none is found. */
+export async function getAddressFromLatLong(
+  latitude: string,
+  longitude: string,
+): Promise<string | undefined> {
+  await openPrefs();
+  const key = mapsKey();
+  if (latitude.trim() === '' || longitude.trim() === '') return undefined;
+  const lat = Number(latitude);
+  const lng = Number(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  return stateNameAt(lat, lng, key);
+}
+
+/** How a found load's card reads the owner's bid state "is_bid". */
+export function findLoadCardState(
+  load: Pick<Loaddatum, 'is_bid' | 'bid_amount' | 'amt_type'>,
+  currency: string,
+): { bidLine: BidLine; action: CardAction } {
+  switch (load.is_bid) {
+    case 1:
+      return {
+        bidLine: { kind: 'bid', text: `${currency}${load.bid_amount}/${load.amt_type}` },
+        action: 'withdraw',
+      };
+    case 3:
+      return { bidLine: { kind: 'none' }, action: 'withdraw' };
+    case 4:
+      return { bidLine: { kind: 'rejected' }, action: 'bidNow' };
+    default:
+      return { bidLine: { kind: 'none' }, action: 'bidNow' };
+  }
+}
+
+export type PlaceField = 'pickUp' | 'drop';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function responseMessage(answer: JsonObject): string {
+  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
+}
+
+/** The load search: all loads first, then the loads between two picked states, by vehicle type. */
+export class FindLoadController extends Controller {
+  loadData: FindLoadModel | undefined;
+  selectVehicle = 0;
+  isShowData = false;
+  isSearching = false;
+  isBidNowLoder: boolean[] | undefined;
+  isBidLoder: boolean[] | undefined;
+  pickUpStateName = '';
+  dropStateName = '';
+
+  // The screen's own values.
+  isLoading = true;
+  currency = '';
+  uid = '';
+  mapsKey = '';
+  readonly pickUpController = new TextHolder();
+  readonly dropController = new TextHolder();
+
+  private session: HomePageController | undefined;
+  private closed = false;
+  private readonly lookups: Record<PlaceField, number> = { pickUp: 0, drop: 0 };
+
+  setIsShowData(): void {
+    this.isShowData = true;
+    this.update();
+  }
+
+  setSelectVehicle(index: number): void {
+    this.selectVehicle = index;
+    this.update();
+  }
+
+  setLoadData(model: FindLoadModel): void {
+    this.loadData = model;
+    this.update();
+  }
+
+  setIsSearching(value: boolean): void {
+    this.isSearching = value;
+    this.update();
+  }
+
+  setIsBidLoder(index: number, value: boolean): void {
+    if (!this.isBidLoder || index >= this.isBidLoder.length) return;
+    this.isBidLoder[index] = value;
+    this.update();
+  }
+
+  setIsBidNowLoder(index: number, value: boolean): void {
+    if (!this.isBidNowLoder || index >= this.isBidNowLoder.length) return;
+    this.isBidNowLoder[index] = value;
+    this.update();
+  }
+
+  /** The vehicle types of the last stored answer. */
+  get vehicleTypes(): FindLoadDatum[] {
+    return this.loadData?.FindLoadData ?? [];
+  }
+
+  /** The chosen vehicle type, when the last answer has any. */
+  get chosenType(): FindLoadDatum | undefined {
+    return this.vehicleTypes[this.selectVehicle];
+  }
+
+  isCardBusy(index: number): boolean {
+    return !!this.isBidLoder?.[index] || !!this.isBidNowLoder?.[index];
+  }
+
+  /** The opening steps, started together. */
+  open(session: HomePageController): void {
+    if (this.session) return;
+    this.session = session;
+    void this.getGkey();
+    void this.loadAllLoads();
+    void this.getdatafromlocal();
+  }
+
+  async getGkey(): Promise<void> {
+    await openPrefs();
+    this.mapsKey = mapsKey();
+    this.update();
+  }
+
+  async getdatafromlocal(): Promise<void> {
+    const store = await openPrefs();
+    this.currency = store.getString(PrefKeys.currencyIcon) ?? '';
+    this.uid = store.getString(PrefKeys.uid) ?? '';
+    this.update();
+  }
+
+  /** The session user's id; read back from the store when the session holder has none yet. */
+  private async ownerId(): Promise<string> {
+    const session = this.session;
+    if (session && !session.userData) await session.getDataFromLocalData();
+    return session?.userData?.id ?? (await openPrefs()).getString(PrefKeys.uid) ?? '';
+  }
+
+  private async loadAllLoads(): Promise<void> {
+    try {
+      const answer = await new ApiProvider().findLorry('0', '0', await this.ownerId());
+      if (this.closed) return;
+      if (isSuccess(answer)) this.store(answer);
+      else this.endWithoutStoring(true);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Searches between two state names when both place fields hold text, else loads all loads. */
+  async getDataFromApii(dropStateName: string, pickUpStateName: string): Promise<void> {
+    this.setIsSearching(true);
+    if (this.dropController.text === '' || this.pickUpController.text === '') {
+      await this.loadAllLoads();
+      return;
+    }
+    try {
+      const check = await new ApiProvider().checkStat(dropStateName, pickUpStateName);
+      if (this.closed) return;
+      if (!isSuccess(check)) {
+        if (text(check.drop_state_id) === '0') this.dropController.clear();
+        if (text(check.pick_state_id) === '0') this.pickUpController.clear();
+        this.endWithoutStoring(false);
+        showToast(responseMessage(check));
+        return;
+      }
+      this.setIsSearching(true);
+      const answer = await new ApiProvider().findLorry(
+        text(check.drop_state_id),
+        text(check.pick_state_id),
+        await this.ownerId(),
+      );
+      if (this.closed) return;
+      this.store(answer);
+      if (this.isBidNowLoder && this.isBidLoder) {
+        debugLog('======= isbidnowLoder ======== ', this.isBidNowLoder.length);
+        debugLog('========= isBidLoder ========= ', this.isBidLoder.length);
+      }
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Stores a find-load answer; throws when it cannot be read. */
+  private store(answer: JsonObject): void {
+    const model = FindLoadModel.fromJson(answer);
+    this.loadData = model;
+    this.isSearching = false;
+    this.isLoading = false;
+    if (model.FindLoadData.length) {
+      // A shorter answer than the chosen index opens on the first type.
+      if (this.selectVehicle >= model.FindLoadData.length) this.selectVehicle = 0;
+      this.resetCardFlags();
+    }
+    this.setIsShowData();
+  }
+
+  /**
+   * A search that stores nothing still ends: no spinner stays, and no card
+   * waits for a reload that will not come. The very first load shows the
+   * empty result when the backend found nothing.
+   */
+  private endWithoutStoring(showEmpty: boolean): void {
+    this.isSearching = false;
+    this.isLoading = false;
+    if (showEmpty) this.isShowData = true;
+    this.resetCardFlags();
+    this.update();
+  }
+
+  private fail(error: unknown): void {
+    debugLog('find load failed: ', error);
+    if (this.closed) return;
+    this.endWithoutStoring(false);
+    showToast(CONNECTION_PROBLEM);
+  }
+
+  private resetCardFlags(): void {
+    const count = this.chosenType?.loaddata.length ?? 0;
+    this.isBidNowLoder = Array.from({ length: count }, () => false);
+    this.isBidLoder = Array.from({ length: count }, () => false);
+  }
+
+  /** A vehicle-type tile tapped. */
+  chooseVehicle(index: number): void {
+    this.setSelectVehicle(index);
+    this.resetCardFlags();
+    debugLog('========= isbidnowLoder ========= ', this.isBidNowLoder?.length ?? 0);
+    debugLog('========== isBidLoder =========== ', this.isBidLoder?.length ?? 0);
+    this.update();
+  }
+
+  /** A suggestion was picked in a place field: its text becomes the suggestion's description. */
+  itemClick(field: PlaceField, description: string): void {
+    this.holder(field).text = description;
+    this.update();
+  }
+
+  /** The picked place's coordinates: look up its state; only the latest pick of a field counts. */
+  async placeDetails(field: PlaceField, latitude: string, longitude: string): Promise<void> {
+    const mine = ++this.lookups[field];
+    if (field === 'drop') {
+      debugLog('+++++++++++++++++++ placeDetails', latitude);
+      debugLog('+++++++++++++++++++ placeDetails', longitude);
+    }
+    const lookup = getAddressFromLatLong(latitude, longitude);
+    this.update();
+    const stateName = await lookup;
+    if (this.closed || mine !== this.lookups[field] || stateName === undefined) return;
+    if (field === 'pickUp') this.pickUpStateName = stateName;
+    else this.dropStateName = stateName;
+    this.update();
+  }
+
+  private holder(field: PlaceField): TextHolder {
+    return field === 'pickUp' ? this.pickUpController : this.dropController;
+  }
+
+  /** "Search": only when both place fields hold text. */
+  search(): void {
+    if (this.dropController.text === '' || this.pickUpController.text === '') return;
+    void this.getDataFromApii(this.dropStateName, this.pickUpStateName);
+  }
+
+  /** "Bid Now" on card `index`: the lorries for the load, the bid sheet, then a new search. */
+  async bidNow(index: number, load: Loaddatum, bidSheet: BidBottomsheetController): Promise<void> {
+    if (this.isBidLoder?.[index]) return;
+    this.setIsBidLoder(index, true);
+    debugLog('========== setIsBidLoder index ========= ', index);
+    let lorries: LorryListModel;
+    try {
+      const answer = await new ApiProvider().getLorryList(load.id, await this.ownerId());
+      if (this.closed) return;
+      if (!isSuccess(answer)) {
+        this.setIsBidLoder(index, false);
+        return;
+      }
+      lorries = LorryListModel.fromJson(answer);
+    } catch (error) {
+      debugLog('lorry list failed: ', error);
+      if (this.closed) return;
+      this.setIsBidLoder(index, false);
+      showToast(CONNECTION_PROBLEM);
+      return;
+    }
+    await bidSheet.bidNowBottombar(load.id, lorries, this.uid, load.weight, load.weight);
+    if (this.closed) return;
+    this.setIsBidLoder(index, true);
+    this.setIsBidNowLoder(index, true);
+    void this.getDataFromApii(this.dropStateName, this.pickUpStateName);
+    debugLog('========== setIsBidLoder index value ========= ', index);
+  }
+
+  /** The trash button on card `index`: withdraw, then search again between the load's own states. */
+  async withdraw(index: number, load: Loaddatum): Promise<void> {
+    if (this.isBidLoder?.[index]) return;
+    this.setIsBidLoder(index, true);
+    let answer: JsonObject;
+    try {
+      answer = await new ApiProvider().deleteBid(load.id, this.uid);
+    } catch (error) {
+      debugLog('bid withdrawal failed: ', error);
+      if (this.closed) return;
+      this.setIsBidLoder(index, false);
+      showToast(CONNECTION_PROBLEM);
+      return;
+    }
+    if (this.closed) return;
+    debugLog('========== setIsBidLoder index ========= ', index);
+    void this.getDataFromApii(load.drop_state, load.pickup_state);
+    showToast(responseMessage(answer));
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.loadData?.FindLoadData.length) this.loadData.FindLoadData.length = 0;
+    this.isLoading = true;
+    this.selectVehicle = 0;
+    this.isShowData = false;
+  }
+}
