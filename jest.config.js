@@ -16,4 +16,5 @@ module.exports = {
   ],
   moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svgMock.tsx' },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
 };
