@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openPhone, resetBackend, screenshot, signedInAs } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+describe('marketplace', () => {
+  test('a verified owner finds loads and bids with one of the lorries', async () => {
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
+    await page.getByText('Select Vehicle type for your load').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'find-load');
+    const before = await page.getByRole('button', { name: 'Withdraw bid' }).count();
+
+    await page.getByRole('button', { name: 'Bid Now', exact: true }).first().click();
+    await page.getByLabel('Amount', { exact: true }).fill('1500');
+    await page.getByRole('button', { name: /^Lorry/ }).click();
+    await page.getByRole('menuitem').first().click();
+    await screenshot(page, 'bid-sheet');
+    await page.getByRole('button', { name: 'Bid', exact: true }).click();
+    await page.getByText('Bid Placed Successfully!!').waitFor();
+    await page.getByText('Select Vehicle type for your load').waitFor();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[aria-label="Withdraw bid"]').length > count,
+      before,
+    );
+    assert.ok((await page.getByRole('button', { name: 'Withdraw bid' }).count()) > before);
+    await context.close();
+  });
+
+  test('near load lists the loads around the position', async () => {
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Near Load' }).click({ timeout: 15_000 });
+    await page.getByText(/\d+ Available/).waitFor({ timeout: 15_000 });
+    assert.ok((await page.getByRole('button', { name: 'Bid Now', exact: true }).count()) > 0);
+    await screenshot(page, 'near-load');
+    await context.close();
+  });
+});
