@@ -44,12 +44,13 @@ export function AppBar({ title, primary, leading, onBack, trailing }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The page draws under the status bar: the bar's colour fills that strip too.
   bar: {
-    height: 56,
+    height: 80,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    marginTop: 24,
+    paddingTop: 24,
   },
   side: { width: 40 },
   end: { alignItems: 'flex-end' },
