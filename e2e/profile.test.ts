@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openPhone, resetBackend, screenshot, signedInAs } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+describe('profile', () => {
+  test('choosing Hindi changes the visible texts at once and survives a reload', async () => {
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'Hindi' }).click();
+    await page.getByRole('tab', { name: 'घर' }).waitFor();
+    await screenshot(page, 'profile-hindi');
+    await page.reload();
+    await page.getByRole('tab', { name: 'घर' }).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  test('log-out returns to the login screen, and a restart stays there', async () => {
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'LogOut' }).click();
+    await page.getByText('Welcome Back!').waitFor();
+    const stored = await page.evaluate(() => localStorage.getItem('userData'));
+    assert.equal(stored, '""');
+    await page.reload();
+    await page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
