@@ -1,3 +1,281 @@
-import { placeholderScreen } from '../../widgets/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export const Addsubdriver = placeholderScreen('Addsubdriver');
+import EyeOpen from '../../../assets/icons/eye-2.svg';
+import EyeOff from '../../../assets/icons/eye-off.svg';
+import {
+  priMaryColor,
+  textBlackColor,
+  textGreyColor,
+  whiteColor,
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { AddSubdriverController } from '../../Controllers/AddSubdriverController';
+import { HomePageController } from '../../Controllers/HomePageController';
+import { useController, useTextHolder } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
+import { AppBar } from '../../widgets/appBar';
+import { CommonButton } from '../../widgets/commonButton';
+import { CommonTextField } from '../../widgets/commonTextField';
+import { CountryCodePicker } from '../../widgets/countryCodePicker';
+import { FleetEmptyState } from '../../widgets/fleetEmptyState';
+import { sessionOwnerId } from '../../widgets/fleetOwnerId';
+import { SubdriverLorryChoice } from '../../widgets/subdriverLorryChoice';
+import { pickerCodes, useCountryCodes } from '../LoginScreen';
+
+/** The form edits the sub-driver the list copied in, or adds one. */
+export interface AddsubdriverParams {
+  isEdit: boolean;
+}
+
+type FieldName = 'lorry' | 'name' | 'email' | 'ccode' | 'phone' | 'password';
+type FieldErrors = Partial<Record<FieldName, string>>;
+
+/** The checks "Next" runs; a field with a message fails (the code field fails with ""). */
+export function subdriverFormErrors(controller: AddSubdriverController): FieldErrors {
+  const errors: FieldErrors = {};
+  if (!controller.lorryId) errors.lorry = 'Please enter Lorry!';
+  if (!controller.name.text) errors.name = 'Please enter mobile name!';
+  if (!controller.email.text) errors.email = 'Please enter mobile email!';
+  if (!controller.phone.text) {
+    errors.ccode = '';
+    errors.phone = 'Please enter mobile number!';
+  }
+  if (!controller.password.text) errors.password = 'Please enter password!';
+  return errors;
+}
+
+export function Addsubdriver() {
+  return <_AddsubdriverState />;
+}
+
+const _AddsubdriverState = function AddsubdriverState() {
+  const controller = useController(AddSubdriverController);
+  const home = useController(HomePageController);
+  const { isEdit } = (useRoute().params ?? { isEdit: false }) as AddsubdriverParams;
+  const tr = useTr();
+  const { countryCodeList, isCodeLoading } = useCountryCodes();
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [password, setPassword] = useTextHolder(controller.password);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    controller.openForm();
+    void sessionOwnerId(home).then((ownerId) => controller.getLorrylist(isEdit, ownerId));
+  }, [controller, home, isEdit]);
+
+  const clearError = (field: FieldName) => {
+    if (field in errors) setErrors(({ [field]: _gone, ...rest }) => rest);
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const found = subdriverFormErrors(controller);
+    setErrors(found);
+    if (Object.keys(found).length) return;
+    saving.current = true;
+    try {
+      const ownerId = await sessionOwnerId(home);
+      if (isEdit) await controller.editSubdriver(ownerId);
+      else await controller.addSubdriver(ownerId);
+      void controller.getSubdriverlist(ownerId);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  if (isCodeLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const lorries = controller.lorryList?.BidLorryData ?? [];
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={tr('Add Subdriver')} primary />
+      <View style={styles.body}>
+        {controller.isLorryLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+          </View>
+        ) : lorries.length === 0 ? (
+          <ScrollView>
+            <FleetEmptyState
+              text={tr(
+                "No lorry added yet! Currently You Don't Have Any lorry please add your lorry first!",
+              )}
+            />
+          </ScrollView>
+        ) : (
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={styles.card}>
+              <Label text={tr('Select your lorry')} />
+              <SubdriverLorryChoice
+                lorries={lorries}
+                selectedId={controller.lorryId}
+                hint={isEdit ? controller.lorryNo : 'Select Lorry'}
+                invalid={errors.lorry !== undefined}
+                onSelect={(lorry) => {
+                  controller.setLorry(lorry);
+                  clearError('lorry');
+                }}
+              />
+              <FieldError text={errors.lorry} />
+
+              <Label text={tr('Name')} />
+              <CommonTextField
+                controller={controller.name}
+                hint="Enter Name"
+                keyboard="text"
+                onTap={() => clearError('name')}
+              />
+              <FieldError text={errors.name} />
+
+              <Label text={tr('Email')} />
+              <CommonTextField
+                controller={controller.email}
+                hint="Enter Email"
+                keyboard="text"
+                onTap={() => clearError('email')}
+              />
+              <FieldError text={errors.email} />
+
+              <Label text={tr('Mobile number')} />
+              <View style={styles.numberRow}>
+                <View
+                  style={[styles.codeColumn, errors.ccode !== undefined && styles.invalidBox]}
+                  testID={errors.ccode !== undefined ? 'code-invalid' : undefined}
+                >
+                  <CountryCodePicker
+                    codes={pickerCodes(countryCodeList)}
+                    selected={controller.ccode}
+                    onSelect={(code) => controller.setCcode(code)}
+                    hint="Code"
+                  />
+                </View>
+                <View style={styles.numberColumn}>
+                  <CommonTextField
+                    controller={controller.phone}
+                    hint="Enter Mobile Number"
+                    keyboard="text"
+                    onTap={() => {
+                      clearError('phone');
+                      clearError('ccode');
+                    }}
+                  />
+                </View>
+              </View>
+              <FieldError text={errors.phone} />
+
+              <Label text={tr('Password')} />
+              <View style={styles.passwordRow}>
+                <TextInput
+                  style={styles.passwordInput}
+                  value={password}
+                  onChangeText={(text) => {
+                    setPassword(text);
+                    clearError('password');
+                  }}
+                  placeholder={tr('Enter Password')}
+                  accessibilityLabel={tr('Enter Password')}
+                  placeholderTextColor={textGreyColor}
+                  secureTextEntry={controller.obscurePassword}
+                  autoCapitalize="none"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    controller.obscurePassword ? 'Show password' : 'Hide password'
+                  }
+                  onPress={() => controller.setShowPassword()}
+                  hitSlop={8}
+                >
+                  {controller.obscurePassword ? (
+                    <EyeOff width={22} height={22} color={textGreyColor} testID="eye-off" />
+                  ) : (
+                    <EyeOpen width={22} height={22} color={textGreyColor} testID="eye-open" />
+                  )}
+                </Pressable>
+              </View>
+              <FieldError text={errors.password} />
+
+              <View style={styles.button}>
+                <CommonButton onPress={() => void save()} label="Next" />
+              </View>
+            </View>
+          </ScrollView>
+        )}
+      </View>
+      {controller.isSaving ? (
+        <View style={styles.overlay}>
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Saving" />
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function FieldError({ text }: { text: string | undefined }) {
+  return text ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: priMaryColor },
+  body: { flex: 1, backgroundColor: whiteColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
+  scroll: { padding: 16 },
+  card: {
+    backgroundColor: whiteColor,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(158,158,158,0.2)',
+    padding: 16,
+    gap: 8,
+  },
+  label: { marginTop: 8, fontSize: 15, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
+  error: { color: '#E53935', fontSize: 12, fontFamily: DEFAULT_FONT, marginTop: -2 },
+  numberRow: { flexDirection: 'row', gap: 10 },
+  codeColumn: { flex: 1 },
+  numberColumn: { flex: 2 },
+  invalidBox: { borderWidth: 1, borderColor: '#E53935', borderRadius: 13 },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDE3EA',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 52,
+  },
+  passwordInput: {
+    flex: 1,
+    fontSize: 16,
+    color: textBlackColor,
+    fontFamily: DEFAULT_FONT,
+    paddingVertical: 12,
+  },
+  button: { marginTop: 16 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+});

@@ -1,3 +1,279 @@
-import { placeholderScreen } from '../../widgets/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export const AttachLorry2 = placeholderScreen('AttachLorry2');
+import Paperclip from '../../../assets/icons/paperclip-2.svg';
+import RemoveIcon from '../../../assets/icons/Union 3.svg';
+import VerifyIcon from '../../../assets/icons/verify1.svg';
+import {
+  priMaryColor,
+  textBlackColor,
+  textGreyColor,
+  whiteColor,
+} from '../../AppConstData/app_colors';
+import { PrefKeys } from '../../AppConstData/prefKeys';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import {
+  AttachLorryController,
+  readEditLorryRecord,
+} from '../../Controllers/AttachLorryController';
+import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
+import { debugLog } from '../../platform/log';
+import { mapsKey, stateNameAt } from '../../platform/mapsWeb';
+import { pictureService } from '../../platform/picker';
+import { openPrefs } from '../../platform/prefs';
+import { showToast } from '../../platform/toast';
+import { useTr } from '../../platform/translation';
+import { AppBar } from '../../widgets/appBar';
+import { AttachLorrySteps } from '../../widgets/attachLorrySteps';
+import { attachLorryLayout } from '../../widgets/attachLorryTile';
+import { CommonButton } from '../../widgets/commonButton';
+import { currentLat, currentLong, locationPermission } from '../../widgets/currentLocation';
+
+/** What step 2 hands to step 3. */
+export interface AttachLorry2Params {
+  lorryNumber: string;
+  numberOfTones: string;
+  vehicleId: string;
+  selectStateIDList: string[];
+}
+
+/** The mode and ids that the opening reads from the preferences. */
+interface StoredValues {
+  ownerId: string;
+  recordId: string;
+  isedite: boolean;
+}
+
+/** The state that contains the last position taken; none before a position or when the lookup fails. */
+async function stateOfPosition(key: string): Promise<string | undefined> {
+  if (currentLat === 0 && currentLong === 0) return undefined;
+  return stateNameAt(currentLat, currentLong, key);
+}
+
+export function AttachLorry2() {
+  return <_AttachLorry2State />;
+}
+
+const _AttachLorry2State = function AttachLorry2State() {
+  const controller = useController(AttachLorryController);
+  const params = useRoute().params as AttachLorry2Params;
+  const tr = useTr();
+  const [description] = useState(() => new TextHolder());
+  const [descriptionText, setDescriptionText] = useTextHolder(description);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const stored = useRef<StoredValues>({ ownerId: '', recordId: '', isedite: false });
+  const gKey = useRef('');
+  const address = useRef('');
+  const submitting = useRef(false);
+  const picking = useRef(false);
+  const mounted = useRef(true);
+
+  // A failed lookup keeps the address of the last one that answered.
+  const getAddressFromLatLng = useCallback(async () => {
+    const state = await stateOfPosition(gKey.current);
+    if (state) address.current = state;
+    debugLog('======= curr_location ======= ', address.current);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    controller.startStep3();
+    gKey.current = mapsKey();
+    void locationPermission()
+      .catch((error: unknown) => debugLog('no position for the lorry: ', error))
+      .then(() => getAddressFromLatLng());
+    void openPrefs().then((store) => {
+      const record = readEditLorryRecord(store);
+      stored.current = {
+        ownerId: store.getString(PrefKeys.uid) ?? '',
+        recordId: record?.record_id ?? '',
+        isedite: record?.isedite ?? false,
+      };
+      if (record) description.text = record.description;
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller, description, getAddressFromLatLng]);
+
+  const onlyIdentity = async () => {
+    if (controller.galleryListOfImages.length >= 2) {
+      showToast(tr('Document Max 2 Picture Selected From Gallery'));
+      return;
+    }
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const [file] = await pictureService().pick('gallery');
+      if (controller.galleryListOfImages.length < 2) controller.setAddGallery(file);
+      if (controller.galleryListOfImages.length === 2) controller.setPassport(true);
+    } catch (error) {
+      debugLog('gallery failed: ', error);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const next = async () => {
+    if (submitting.current) return;
+    void getAddressFromLatLng();
+    const { isedite, ownerId, recordId } = stored.current;
+    if (!isedite && controller.galleryListOfImages.length !== 2) {
+      showToast(tr('Enter Required lorry Document'));
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    await controller.saveLorry({
+      isedite,
+      recordId,
+      ownerId,
+      lorryNumber: params.lorryNumber,
+      numberOfTones: params.numberOfTones,
+      vehicleId: params.vehicleId,
+      description: description.text,
+      address: address.current,
+      selectStateIDList: params.selectStateIDList,
+    });
+    submitting.current = false;
+    if (mounted.current) setIsSubmitting(false);
+  };
+
+  const pictures = controller.galleryListOfImages;
+
+  return (
+    <View style={attachLorryLayout.page}>
+      <AppBar title={controller.editeTitle ?? tr('Add Lorry')} primary />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AttachLorrySteps reached={3} />
+        <View style={[attachLorryLayout.card, styles.card]}>
+          <Text style={attachLorryLayout.heading}>{tr('Description')}</Text>
+          <TextInput
+            style={styles.description}
+            value={descriptionText}
+            onChangeText={setDescriptionText}
+            accessibilityLabel={tr('Description')}
+            numberOfLines={1}
+          />
+          <View style={styles.documentBox}>
+            <View style={styles.documentIntro}>
+              <VerifyIcon width={28} height={28} />
+              <Text style={styles.documentText} numberOfLines={3}>
+                {tr('Upload lorry document (Required at least 2 document)')}
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('Lorry Document')}
+              onPress={() => void onlyIdentity()}
+              style={styles.documentRow}
+            >
+              <Paperclip width={22} height={22} color={textBlackColor} />
+              <View style={styles.documentTitles}>
+                <Text style={styles.documentTitle}>{tr('Lorry Document')}</Text>
+                <Text style={styles.documentSubtitle}>{tr("Haven't uploaded yet")}</Text>
+              </View>
+              {controller.passport ? (
+                <View style={styles.tick} pointerEvents="none" testID="documents-complete">
+                  <MaterialIcons name="check" size={16} color={whiteColor} />
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+          {pictures.length ? (
+            <View style={attachLorryLayout.grid}>
+              {pictures.map((file, index) => (
+                <View key={`${file.path}-${index}`} style={attachLorryLayout.cell}>
+                  <View style={styles.picture}>
+                    <Image
+                      source={{ uri: file.path }}
+                      style={StyleSheet.absoluteFill}
+                      resizeMode="cover"
+                      accessibilityLabel={`Lorry document ${index + 1}`}
+                    />
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Remove lorry document ${index + 1}`}
+                      onPress={() => controller.setRemoveImage(index)}
+                      style={styles.remove}
+                      hitSlop={6}
+                    >
+                      <RemoveIcon width={12} height={12} color={whiteColor} />
+                    </Pressable>
+                  </View>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <CommonButton onPress={() => void next()} label="Next" />
+        </View>
+      </ScrollView>
+      {isSubmitting ? (
+        <View style={attachLorryLayout.overlay}>
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  card: { flexGrow: 1 },
+  description: {
+    borderWidth: 1,
+    borderColor: '#DDE3EA',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 52,
+    fontSize: 16,
+    color: textBlackColor,
+    fontFamily: DEFAULT_FONT,
+  },
+  documentBox: {
+    borderWidth: 1,
+    borderColor: 'rgba(158,158,158,0.3)',
+    borderRadius: 12,
+    padding: 14,
+  },
+  documentIntro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  documentText: { flex: 1, fontSize: 14, color: textBlackColor, fontFamily: DEFAULT_FONT },
+  divider: { height: 1, backgroundColor: 'rgba(158,158,158,0.3)', marginVertical: 12 },
+  documentRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  documentTitles: { flex: 1 },
+  documentTitle: { fontSize: 15, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
+  documentSubtitle: { fontSize: 13, color: textGreyColor, fontFamily: DEFAULT_FONT },
+  tick: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: priMaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 150, height: 150, borderRadius: 12, overflow: 'hidden' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: priMaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

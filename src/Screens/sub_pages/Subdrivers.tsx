@@ -1,3 +1,179 @@
-import { placeholderScreen } from '../../widgets/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export const Subdrivers = placeholderScreen('Subdrivers');
+import LorryIcon from '../../../assets/icons/ic_bookedlorries_bottom.svg';
+import EditIcon from '../../../assets/icons/edit-2.svg';
+import {
+  priMaryColor,
+  secondaryColor,
+  textBlackColor,
+  whiteColor,
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { AddSubdriverController } from '../../Controllers/AddSubdriverController';
+import { HomePageController } from '../../Controllers/HomePageController';
+import type { SubDriverList } from '../../models/SubdriverlistModel';
+import { useController } from '../../platform/controllers';
+import { nav } from '../../platform/navigator';
+import { useTr } from '../../platform/translation';
+import { AppBar } from '../../widgets/appBar';
+import { FleetEmptyState } from '../../widgets/fleetEmptyState';
+import { sessionOwnerId } from '../../widgets/fleetOwnerId';
+
+export const REFRESH_WAIT_MS = 1000;
+
+export function Subdrivers() {
+  return <_SubdriversState />;
+}
+
+const _SubdriversState = function SubdriversState() {
+  const controller = useController(AddSubdriverController);
+  const home = useController(HomePageController);
+  const tr = useTr();
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void sessionOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
+  }, [controller, home]);
+
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setTimeout(() => {
+      setRefreshing(false);
+      void sessionOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
+    }, REFRESH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing, controller, home]);
+
+  const addNew = () => {
+    controller.getRemove();
+    nav().pushScreen('Addsubdriver', { isEdit: false });
+  };
+
+  const edit = (row: SubDriverList) => {
+    controller.copyRow(row);
+    nav().pushScreen('Addsubdriver', { isEdit: true });
+  };
+
+  const rows = controller.subdriverList?.SubDriverList ?? [];
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={tr('Subdriver')}
+        primary
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add subdriver"
+            onPress={addNew}
+            style={styles.plus}
+            hitSlop={6}
+          >
+            <Text style={styles.plusSign}>+</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
+        }
+      >
+        {controller.isListLoading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+          </View>
+        ) : rows.length === 0 ? (
+          <FleetEmptyState text={tr("No Load Placed! Currently You Don't Have Any Loads")} />
+        ) : (
+          rows.map((row, index) => (
+            <SubdriverRow key={row.id ?? `row-${index}`} row={row} onEdit={() => edit(row)} />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+};
+
+function SubdriverRow({ row, onEdit }: { row: SubDriverList; onEdit: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.facts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.name ?? ''}
+        </Text>
+        <View style={styles.line}>
+          <Image
+            source={require('../../../assets/icons/phone.png')}
+            style={styles.phoneIcon}
+            tintColor={secondaryColor}
+          />
+          <Text style={styles.detail}>{`${row.ccode ?? ''}${row.phone ?? ''}`}</Text>
+        </View>
+        <View style={styles.line}>
+          <LorryIcon width={16} height={16} color={secondaryColor} />
+          <Text style={styles.detail}>{row.lorry_no ?? ''}</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${row.name ?? ''}`}
+        onPress={onEdit}
+        style={styles.edit}
+      >
+        <EditIcon width={18} height={18} color={whiteColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: priMaryColor },
+  body: { flex: 1, backgroundColor: whiteColor },
+  content: { padding: 16, gap: 10, flexGrow: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 150 },
+  plus: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1.5,
+    borderColor: whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusSign: { color: whiteColor, fontSize: 30, lineHeight: 32, fontFamily: DEFAULT_FONT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(158,158,158,0.3)',
+    borderRadius: 12,
+    backgroundColor: whiteColor,
+  },
+  facts: { flex: 1, gap: 6 },
+  name: { fontSize: 16, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  phoneIcon: { width: 16, height: 16 },
+  detail: { fontSize: 14, color: textBlackColor, fontFamily: DEFAULT_FONT },
+  edit: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: priMaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

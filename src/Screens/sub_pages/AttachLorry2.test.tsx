@@ -1,0 +1,292 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { HttpRequest } from '../../Api_Provider/transport';
+import { LORRY_NOT_SAVED } from '../../Controllers/AttachLorryController';
+import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { fakeLocation, setLocationService } from '../../platform/location';
+import { fakePictures, setPictureService } from '../../platform/picker';
+import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
+import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtures_fleet';
+import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
+import { AttachLorry1 } from './AttachLorry1';
+import { AttachLorry2, type AttachLorry2Params } from './AttachLorry2';
+
+const MAPS_KEY = 'maps-key';
+let location: ReturnType<typeof fakeLocation>;
+let pictures: ReturnType<typeof fakePictures>;
+
+beforeEach(() => {
+  location = fakeLocation();
+  setLocationService(location);
+  pictures = fakePictures();
+  setPictureService(pictures);
+});
+afterEach(() => {
+  resetScreenFakes();
+  resetFakeBackend();
+  setLocationService(null);
+  setPictureService(null);
+});
+
+const stepParams: AttachLorry2Params = {
+  lorryNumber: 'GJ01AB1',
+  numberOfTones: '12',
+  vehicleId: '2',
+  selectStateIDList: ['3', '7'],
+};
+
+/** The reverse-geocoding request for the fake device position. */
+const geocodeEndpoint = `json?${new URLSearchParams({ latlng: '21.1702,72.8311', key: MAPS_KEY })}`;
+const geocodeAnswer = {
+  bodyText: JSON.stringify({
+    status: 'OK',
+    results: [
+      {
+        types: ['locality', 'political'],
+        formatted_address: 'Surat, Gujarat, India',
+        address_components: [{ long_name: 'Surat', short_name: 'Surat', types: ['locality'] }],
+      },
+      {
+        types: ['administrative_area_level_1', 'political'],
+        formatted_address: 'Gujarat, India',
+        address_components: [{ long_name: 'Gujarat', short_name: 'GJ', types: [] }],
+      },
+    ],
+  }),
+};
+
+const added = json({ Result: 'true', ResponseMsg: 'Lorry Add Successfully!!' });
+const edited = json({ Result: 'true', ResponseMsg: 'Lorry Update Successfully!!' });
+
+async function openStep3(answers: Parameters<typeof fakeBackend>[0], stored = {}) {
+  const backend = fakeBackend({ [geocodeEndpoint]: geocodeAnswer, ...answers });
+  const rendered = await renderScreen(AttachLorry2, {
+    route: '/AttachLorry2',
+    params: stepParams,
+    stored: { ...signedInOwner(), gkey: MAPS_KEY, ...stored },
+  });
+  await screen.findByText('Lorry Document');
+  return { backend, ...rendered };
+}
+
+type Part = { fieldName: string; string?: string; name?: string };
+const partsOf = (request: HttpRequest) =>
+  (request.body as unknown as { getParts(): Part[] })
+    .getParts()
+    .map((part) =>
+      part.string !== undefined
+        ? `${part.fieldName}=${part.string}`
+        : `${part.fieldName}<${part.name}>`,
+    );
+const requestsTo = (backend: ReturnType<typeof fakeBackend>, endpoint: string) =>
+  backend.sent.filter((request) => request.url.endsWith(`/${endpoint}`));
+
+async function pick(...paths: string[]) {
+  for (const path of paths) {
+    pictures.files = path ? [{ path }] : [];
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Lorry Document' }));
+    });
+  }
+}
+const shownPictures = () => screen.queryAllByLabelText(/^Lorry document \d$/).length;
+const pressNext = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  });
+
+describe('AttachLorry2, adding', () => {
+  test('sends the lorry with the routes joined, the pictures in order and the state as location', async () => {
+    const { backend, toast } = await openStep3({ 'add_lorry.php': added });
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Covered body');
+    await pick('file:///cache/rc-front.jpg', 'file:///cache/rc-back.jpg');
+    expect(screen.getByTestId('documents-complete')).toBeTruthy();
+    await pressNext();
+    await screen.findByText('route /LandingPage');
+    expect(partsOf(requestsTo(backend, 'add_lorry.php')[0])).toEqual([
+      'owner_id=12',
+      'lorry_no=GJ01AB1',
+      'weight=12',
+      'description=Covered body',
+      'vehicle_id=2',
+      'status=1',
+      'curr_location=Gujarat',
+      'curr_state_id=1',
+      'routes=3,7',
+      'size=2',
+      'image0<rc-front.jpg>',
+      'image1<rc-back.jpg>',
+    ]);
+    expect(toast.messages).toEqual(['Lorry Add Successfully!!']);
+  });
+
+  test.each([
+    ['no picture', []],
+    ['one picture', ['file:///cache/a.jpg']],
+  ])('with %s: "Enter Required lorry Document", no request', async (_case, paths) => {
+    const { backend, toast } = await openStep3({ 'add_lorry.php': added });
+    await pick(...paths);
+    await pressNext();
+    expect(toast.messages).toEqual(['Enter Required lorry Document']);
+    expect(requestsTo(backend, 'add_lorry.php')).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test.each([
+    ['refused', json({ Result: 'false', ResponseMsg: 'Please enter the lorry number!' })],
+    ['lost', { status: 502, bodyText: 'Bad gateway' }],
+  ])('a %s request keeps the owner on the step with the pictures', async (_case, answer) => {
+    const { backend, toast } = await openStep3({ 'add_lorry.php': [answer, added] });
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
+    await pressNext();
+    expect(toast.messages).toEqual([
+      _case === 'lost' ? CONNECTION_PROBLEM : 'Please enter the lorry number!',
+    ]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(shownPictures()).toBe(2);
+    await pressNext();
+    await screen.findByText('route /LandingPage');
+    expect(requestsTo(backend, 'add_lorry.php')).toHaveLength(2);
+  });
+
+  test('a second "Next" while the request runs sends nothing more', async () => {
+    const { backend } = await openStep3({ 'add_lorry.php': added });
+    const hold = holdEndpoint('add_lorry.php');
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
+    await pressNext();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await pressNext();
+    await hold.release();
+    await screen.findByText('route /LandingPage');
+    expect(requestsTo(backend, 'add_lorry.php')).toHaveLength(1);
+  });
+
+  test('without an answered lookup the location goes empty', async () => {
+    const { backend } = await openStep3({
+      'add_lorry.php': added,
+      [geocodeEndpoint]: { status: 500, bodyText: '' },
+    });
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
+    await pressNext();
+    await screen.findByText('route /LandingPage');
+    expect(partsOf(requestsTo(backend, 'add_lorry.php')[0])).toContain('curr_location=');
+  });
+});
+
+describe('AttachLorry2, pictures', () => {
+  test('a cancelled pick adds nothing', async () => {
+    await openStep3({});
+    await pick('file:///cache/a.jpg', '');
+    expect(shownPictures()).toBe(1);
+    expect(pictures.calls).toEqual(['gallery', 'gallery']);
+  });
+
+  test('a third picture is refused without opening the gallery', async () => {
+    const { toast } = await openStep3({});
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg', 'file:///cache/c.jpg');
+    expect(toast.messages).toEqual(['Document Max 2 Picture Selected From Gallery']);
+    expect(pictures.calls).toHaveLength(2);
+    expect(shownPictures()).toBe(2);
+  });
+
+  test('removing one of two hides the check mark; another pick brings it back', async () => {
+    await openStep3({});
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove lorry document 1' }));
+    expect(shownPictures()).toBe(1);
+    expect(screen.queryByTestId('documents-complete')).toBeNull();
+    await pick('file:///cache/c.jpg');
+    expect(screen.getByTestId('documents-complete')).toBeTruthy();
+  });
+
+  test('opening step 3 again after going back to step 2 starts with no pictures', async () => {
+    fakeBackend({ 'statelist.php': stateListAnswer(), [geocodeEndpoint]: geocodeAnswer });
+    await renderFleetFlow(
+      { '/AttachLorry1': AttachLorry1, '/AttachLorry2': AttachLorry2 },
+      {
+        initial: '/AttachLorry1',
+        params: { lorryNumber: 'GJ1', numberOfTonnes: '5', vehicleId: '1' },
+        stored: { ...signedInOwner(), gkey: MAPS_KEY },
+      },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Punjab' }));
+    await pressNext();
+    await screen.findByText('Lorry Document');
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Lorry Document')).toBeNull());
+    await pressNext();
+    await screen.findByText('Lorry Document');
+    expect(shownPictures()).toBe(0);
+  });
+});
+
+describe('AttachLorry2, editing', () => {
+  const record = {
+    EditLorryData: editRecordText({ description: 'Good condition', record_id: '5' }),
+  };
+
+  test('the description comes from the record', async () => {
+    await openStep3({}, record);
+    expect(screen.getByLabelText('Description').props.value).toBe('Good condition');
+  });
+
+  test('without pictures: the texts and record id only; on success the record goes', async () => {
+    const { backend, prefs, toast } = await openStep3({ 'edit_lorry.php': edited }, record);
+    await pressNext();
+    await screen.findByText('route /LandingPage');
+    expect(partsOf(requestsTo(backend, 'edit_lorry.php')[0])).toEqual([
+      'record_id=5',
+      'owner_id=12',
+      'lorry_no=GJ01AB1',
+      'weight=12',
+      'description=Good condition',
+      'vehicle_id=2',
+      'status=1',
+      'curr_location=Gujarat',
+      'curr_state_id=1',
+      'routes=3,7',
+      'size=2',
+    ]);
+    await waitFor(() => expect(prefs.getString('EditLorryData')).toBe(''));
+    expect(toast.messages).toEqual(['Lorry Update Successfully!!']);
+  });
+
+  test.each([
+    [['file:///cache/a.jpg'], []],
+    [
+      ['file:///cache/a.jpg', 'file:///cache/b.jpg'],
+      ['image0<a.jpg>', 'image1<b.jpg>'],
+    ],
+  ])('picked %j: sends the files %j', async (paths, files) => {
+    const { backend } = await openStep3({ 'edit_lorry.php': edited }, record);
+    await pick(...paths);
+    await pressNext();
+    await screen.findByText('route /LandingPage');
+    expect(
+      partsOf(requestsTo(backend, 'edit_lorry.php')[0]).filter((p) => p.includes('<')),
+    ).toEqual(files);
+  });
+
+  test.each([
+    ['refused', json({ Result: 'false', ResponseMsg: 'Lorry not found!' }), LORRY_NOT_SAVED],
+    ['lost', { status: 500, bodyText: 'down' }, LORRY_NOT_SAVED],
+    ['unreachable', undefined, CONNECTION_PROBLEM],
+  ])('a %s edit is told and keeps the record and the step', async (_case, answer, message) => {
+    const { prefs, toast } = await openStep3(answer ? { 'edit_lorry.php': answer } : {}, record);
+    await pressNext();
+    expect(toast.messages).toEqual([message]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('route /LandingPage')).toBeNull();
+    expect(prefs.getString('EditLorryData')).not.toBe('');
+  });
+});
+
+describe('AttachLorry2, location', () => {
+  test('a denied location permission closes the application', async () => {
+    location.answer = 'denied';
+    const { exit } = await openStep3({});
+    await waitFor(() => expect(exit.exits).toBe(1));
+  });
+});

@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import ExclamationCircle from '../../assets/icons/exclamation-circle.svg';
+import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../AppConstData/theme';
+import { type TextHolder, useTextHolder } from '../platform/controllers';
+import { useTr } from '../platform/translation';
+
+interface Props {
+  controller: TextHolder;
+  /** Shown through the translation lookup. */
+  hint: string;
+  Icon: ComponentType<{ width?: number; height?: number }>;
+  keyboard: 'text' | 'number';
+  /** Marks the field as wrong with the red sign at its end. */
+  invalid: boolean;
+  onChange: (text: string) => void;
+}
+
+/** A one-line field of the attach-lorry form: leading icon, hint, red mark when wrong. */
+export function LorryInputField({ controller, hint, Icon, keyboard, invalid, onChange }: Props) {
+  const tr = useTr();
+  const [value, setValue] = useTextHolder(controller);
+  const hintText = tr(hint);
+  return (
+    <View style={[styles.frame, invalid && styles.invalidFrame]}>
+      <Icon width={22} height={22} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        placeholder={hintText}
+        accessibilityLabel={hintText}
+        placeholderTextColor={textGreyColor}
+        keyboardType={keyboard === 'number' ? 'numeric' : 'default'}
+        numberOfLines={1}
+        onChangeText={(text) => {
+          setValue(text);
+          onChange(text);
+        }}
+      />
+      {invalid ? <ExclamationCircle width={22} height={22} testID="field-invalid-mark" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#DDE3EA',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 52,
+    backgroundColor: '#FFFFFF',
+  },
+  invalidFrame: { borderColor: '#E53935' },
+  input: {
+    flex: 1,
+    color: textBlackColor,
+    fontSize: 16,
+    fontFamily: DEFAULT_FONT,
+    paddingVertical: 12,
+  },
+});
