@@ -14,10 +14,6 @@ import {
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { AttachLorry } from './AttachLorry';
 
-jest.mock('../../widgets/commonSimmer', () =>
-  jest.requireActual('../../test/fixtures_fleet').stillSimmerModule(),
-);
-
 afterEach(() => {
   resetScreenFakes();
   resetFakeBackend();

@@ -14,10 +14,6 @@ import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { AttachLorry } from './AttachLorry';
 import { AttachLorry1, type AttachLorry1Params } from './AttachLorry1';
 
-jest.mock('../../widgets/commonSimmer', () =>
-  jest.requireActual('../../test/fixtures_fleet').stillSimmerModule(),
-);
-
 afterEach(() => {
   resetScreenFakes();
   resetFakeBackend();
