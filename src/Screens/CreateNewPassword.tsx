@@ -11,7 +11,7 @@ import { prefs } from '../platform/prefs';
 import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { BackCircleButton } from '../widgets/signupPanelPage';
-import { SignupPasswordField } from '../widgets/signupPasswordField';
+import { PasswordField } from '../widgets/passwordField';
 
 export function CreateNewPassword() {
   return <_CreateNewPasswordState />;
@@ -43,13 +43,13 @@ const _CreateNewPasswordState = function CreateNewPasswordState() {
         <Logo width={150} height={80} color={priMaryColor} />
         <View style={{ height: height * 0.18 }} />
         <Text style={styles.title}>{tr('Enter new Password')}</Text>
-        <SignupPasswordField
+        <PasswordField
           controller={controller.passwordController}
           hint={tr('Password')}
           hidden={controller.hidePassword}
           onToggleHidden={() => controller.setIsPasswordShow()}
         />
-        <SignupPasswordField
+        <PasswordField
           controller={controller.confirmController}
           hint={tr('Confirm')}
           hidden={controller.hideConfirm}

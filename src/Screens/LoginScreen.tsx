@@ -6,13 +6,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import EyeOpen from '../../assets/icons/eye-2.svg';
-import EyeOff from '../../assets/icons/eye-off.svg';
 import {
   priMaryColor,
   secondaryColor,
@@ -26,13 +23,14 @@ import { Typographyy } from '../AppConstData/typographyy';
 import { ApiProvider } from '../Api_Provider/api_provider';
 import { LoginScreenController } from '../Controllers/LoginScreenController';
 import type { ContryCodeModel } from '../models/ContryCodeModel';
-import { useController, useTextHolder } from '../platform/controllers';
+import { useController } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
+import { PasswordField } from '../widgets/passwordField';
 import { initPlatformState } from '../widgets/initPlatformState';
 
 export const DEFAULT_COUNTRY_CODE = '+91';
@@ -71,7 +69,6 @@ const _LoginScreenState = function LoginScreenState() {
   const { height } = useWindowDimensions();
   const { countryCodeList, isCodeLoading } = useCountryCodes();
   const [selectedCode, setSelectedCode] = useState(DEFAULT_COUNTRY_CODE);
-  const [password, setPassword] = useTextHolder(controller.passwordController);
 
   useEffect(() => {
     void new ManagePageCalling().setOnBoarding();
@@ -128,30 +125,12 @@ const _LoginScreenState = function LoginScreenState() {
             </View>
           </View>
           {controller.showPasswordField ? (
-            <View style={styles.passwordRow}>
-              <TextInput
-                style={styles.passwordInput}
-                value={password}
-                onChangeText={setPassword}
-                placeholder={tr('Password')}
-                accessibilityLabel={tr('Password')}
-                placeholderTextColor={textGreyColor}
-                secureTextEntry={controller.hidePassword}
-                autoCapitalize="none"
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={controller.hidePassword ? 'Show password' : 'Hide password'}
-                onPress={() => controller.setShowPassword()}
-                hitSlop={8}
-              >
-                {controller.hidePassword ? (
-                  <EyeOff width={22} height={22} color={textGreyColor} />
-                ) : (
-                  <EyeOpen width={22} height={22} color={textGreyColor} />
-                )}
-              </Pressable>
-            </View>
+            <PasswordField
+              controller={controller.passwordController}
+              hint={tr('Password')}
+              hidden={controller.hidePassword}
+              onToggleHidden={() => controller.setShowPassword()}
+            />
           ) : null}
           <Pressable
             accessibilityRole="link"
@@ -197,22 +176,6 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', gap: 10 },
   codeColumn: { flex: 1 },
   numberColumn: { flex: 2 },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 52,
-  },
-  passwordInput: {
-    flex: 1,
-    fontSize: 16,
-    color: textBlackColor,
-    fontFamily: DEFAULT_FONT,
-    paddingVertical: 12,
-  },
   forgot: { alignSelf: 'flex-end' },
   link: { color: secondaryColor, fontSize: 14, fontFamily: EXTRABOLD_FONT },
   muted: { color: textGreyColor, fontSize: 14, fontFamily: DEFAULT_FONT },

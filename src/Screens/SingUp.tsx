@@ -17,7 +17,7 @@ import { CommonButton } from '../widgets/commonButton';
 import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
 import { LoadingPage, SignupPanelPage } from '../widgets/signupPanelPage';
-import { SignupPasswordField } from '../widgets/signupPasswordField';
+import { PasswordField } from '../widgets/passwordField';
 import { pickerCodes, useCountryCodes } from './LoginScreen';
 
 export function SingUp() {
@@ -70,7 +70,7 @@ const _SingUpState = function SingUpState() {
         isValide={controller.isEmailInvalid}
         onTap={() => controller.setIsEmailInvalid(false)}
       />
-      <SignupPasswordField
+      <PasswordField
         controller={controller.passwordController}
         hint={tr('Password')}
         hidden={controller.hidePassword}

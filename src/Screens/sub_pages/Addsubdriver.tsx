@@ -1,33 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import EyeOpen from '../../../assets/icons/eye-2.svg';
-import EyeOff from '../../../assets/icons/eye-off.svg';
-import {
-  priMaryColor,
-  textBlackColor,
-  textGreyColor,
-  whiteColor,
-} from '../../AppConstData/app_colors';
+import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { AddSubdriverController } from '../../Controllers/AddSubdriverController';
 import { HomePageController } from '../../Controllers/HomePageController';
-import { useController, useTextHolder } from '../../platform/controllers';
+import { useController } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
 import { CountryCodePicker } from '../../widgets/countryCodePicker';
 import { FleetEmptyState } from '../../widgets/fleetEmptyState';
+import { PasswordField } from '../../widgets/passwordField';
 import { sessionOwnerId } from '../../widgets/fleetOwnerId';
 import { SubdriverLorryChoice } from '../../widgets/subdriverLorryChoice';
 import { pickerCodes, useCountryCodes } from '../LoginScreen';
@@ -65,7 +51,6 @@ const _AddsubdriverState = function AddsubdriverState() {
   const tr = useTr();
   const { countryCodeList, isCodeLoading } = useCountryCodes();
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [password, setPassword] = useTextHolder(controller.password);
   const saving = useRef(false);
 
   useEffect(() => {
@@ -181,35 +166,14 @@ const _AddsubdriverState = function AddsubdriverState() {
               <FieldError text={errors.phone} />
 
               <Label text={tr('Password')} />
-              <View style={styles.passwordRow}>
-                <TextInput
-                  style={styles.passwordInput}
-                  value={password}
-                  onChangeText={(text) => {
-                    setPassword(text);
-                    clearError('password');
-                  }}
-                  placeholder={tr('Enter Password')}
-                  accessibilityLabel={tr('Enter Password')}
-                  placeholderTextColor={textGreyColor}
-                  secureTextEntry={controller.obscurePassword}
-                  autoCapitalize="none"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    controller.obscurePassword ? 'Show password' : 'Hide password'
-                  }
-                  onPress={() => controller.setShowPassword()}
-                  hitSlop={8}
-                >
-                  {controller.obscurePassword ? (
-                    <EyeOff width={22} height={22} color={textGreyColor} testID="eye-off" />
-                  ) : (
-                    <EyeOpen width={22} height={22} color={textGreyColor} testID="eye-open" />
-                  )}
-                </Pressable>
-              </View>
+              <PasswordField
+                controller={controller.password}
+                hint={tr('Enter Password')}
+                toggleLabel="password"
+                hidden={controller.obscurePassword}
+                onToggleHidden={() => controller.setShowPassword()}
+                onChange={() => clearError('password')}
+              />
               <FieldError text={errors.password} />
 
               <View style={styles.button}>
@@ -255,22 +219,6 @@ const styles = StyleSheet.create({
   codeColumn: { flex: 1 },
   numberColumn: { flex: 2 },
   invalidBox: { borderWidth: 1, borderColor: '#E53935', borderRadius: 13 },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 52,
-  },
-  passwordInput: {
-    flex: 1,
-    fontSize: 16,
-    color: textBlackColor,
-    fontFamily: DEFAULT_FONT,
-    paddingVertical: 12,
-  },
   button: { marginTop: 16 },
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -16,16 +16,19 @@ interface Props {
   /** Shows the red alert mark before the eye. */
   isInvalid?: boolean;
   onChange?: (text: string) => void;
+  /** What the eye button names ("Show …"/"Hide …"); the hint by default. */
+  toggleLabel?: string;
 }
 
 /** A one-line password input masked with "•" while hidden, with its eye toggle at the end. */
-export function SignupPasswordField({
+export function PasswordField({
   controller,
   hint,
   hidden,
   onToggleHidden,
   isInvalid,
   onChange,
+  toggleLabel = hint,
 }: Props) {
   const [value, setValue] = useTextHolder(controller);
   return (
@@ -49,15 +52,15 @@ export function SignupPasswordField({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={hidden ? `Show ${hint}` : `Hide ${hint}`}
+        accessibilityLabel={hidden ? `Show ${toggleLabel}` : `Hide ${toggleLabel}`}
         onPress={onToggleHidden}
         hitSlop={8}
         style={styles.eye}
       >
         {hidden ? (
-          <EyeOff width={22} height={22} color={textGreyColor} />
+          <EyeOff width={22} height={22} color={textGreyColor} testID="eye-off" />
         ) : (
-          <EyeOpen width={22} height={22} color={textGreyColor} />
+          <EyeOpen width={22} height={22} color={textGreyColor} testID="eye-open" />
         )}
       </Pressable>
     </View>
