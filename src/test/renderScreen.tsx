@@ -24,6 +24,8 @@ export interface RenderScreenOptions {
   params?: object;
   stored?: Record<string, string | boolean>;
   locale?: Locale;
+  /** Routes under the screen, bottom first, so that closing it shows where the user lands. */
+  below?: (keyof RootParamList)[];
 }
 
 // Every other route shows its name, so a test can see where navigation went.
@@ -67,9 +69,20 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
   ]);
   allRoutes.delete(route);
   const otherRoutes = [...allRoutes] as (keyof RootParamList)[];
+  const below = options.below ?? [];
+  const initialState = below.length
+    ? {
+        index: below.length,
+        routes: [...below.map((name) => ({ name })), { name: route, params: options.params }],
+      }
+    : undefined;
 
   const view = render(
-    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={onNavigationStateChange}
+      initialState={initialState as never}
+    >
       <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={route}

@@ -5,8 +5,7 @@ import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { heldBackend, loadDetailsAnswerJson } from '../../test/fixtures_loads';
-import { resetScreenFakes } from '../../test/renderScreen';
-import { renderStackedScreen } from '../../test/renderScreen_loads';
+import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { RatingBar } from '../../widgets/ratingBar';
 import { type LoadsDetailsArgs, LoadsDetails, REFRESH_WAIT_MS } from './LoadsDetails';
 
@@ -22,7 +21,7 @@ async function openDetails(details: Record<string, unknown> = {}, answers: Answe
     'load_details.php': json(loadDetailsAnswerJson(details)),
     ...answers,
   });
-  const rendered = await renderStackedScreen(LoadsDetails, {
+  const rendered = await renderScreen(LoadsDetails, {
     route: '/LoadsDetails',
     params: args,
     below: ['/LandingPage'],
@@ -81,7 +80,7 @@ describe('LoadsDetails', () => {
 
   test('the spinner shows until the details answer is in', async () => {
     const backend = heldBackend();
-    await renderStackedScreen(LoadsDetails, { route: '/LoadsDetails', params: args });
+    await renderScreen(LoadsDetails, { route: '/LoadsDetails', params: args });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText(TITLE)).toBeNull();
     await act(async () => {
@@ -160,7 +159,7 @@ describe('LoadsDetails', () => {
 
   test('a lost connection ends the spinner on a retry state that loads again', async () => {
     fakeBackend({});
-    const { toast } = await renderStackedScreen(LoadsDetails, {
+    const { toast } = await renderScreen(LoadsDetails, {
       route: '/LoadsDetails',
       params: args,
     });
@@ -173,7 +172,7 @@ describe('LoadsDetails', () => {
 
   test('an answer without the details shows the retry state and no toast', async () => {
     fakeBackend({ 'load_details.php': json({ Result: 'false', ResponseMsg: 'Load not found!' }) });
-    const { toast } = await renderStackedScreen(LoadsDetails, {
+    const { toast } = await renderScreen(LoadsDetails, {
       route: '/LoadsDetails',
       params: args,
     });
@@ -297,7 +296,7 @@ describe('rating the loader', () => {
 
   test('a second press while the rating is on its way sends nothing more', async () => {
     fakeBackend({ 'load_details.php': json(loadDetailsAnswerJson(delivered)) });
-    await renderStackedScreen(LoadsDetails, {
+    await renderScreen(LoadsDetails, {
       route: '/LoadsDetails',
       params: args,
       below: ['/LandingPage'],
@@ -316,7 +315,7 @@ describe('rating the loader', () => {
 
   test('"true" after the user closed the sheet closes the details screen only', async () => {
     fakeBackend({ 'load_details.php': json(loadDetailsAnswerJson(delivered)) });
-    const { toast } = await renderStackedScreen(LoadsDetails, {
+    const { toast } = await renderScreen(LoadsDetails, {
       route: '/LoadsDetails',
       params: args,
       below: ['/LandingPage', '/Notification'],

@@ -5,7 +5,6 @@ import { nav } from '../../platform/navigator';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { heldBackend, transProfileAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { renderStackedScreen } from '../../test/renderScreen_loads';
 import { TransProfile, type TransProfileArgs } from './TransProfile';
 
 const args: TransProfileArgs = { uid: '77' };
@@ -25,7 +24,7 @@ describe('TransProfile', () => {
 
   test('a second profile opened after the first shows the spinner, never the first', async () => {
     fakeBackend({ 'trans_profile.php': json(transProfileAnswerJson()) });
-    await renderStackedScreen(TransProfile, {
+    await renderScreen(TransProfile, {
       route: '/TransProfile',
       params: args,
       below: ['/LandingPage'],
