@@ -13,7 +13,7 @@ import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 const DEFAULT_COUNTRY_CODE = '+91';
 

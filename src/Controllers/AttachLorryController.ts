@@ -11,7 +11,7 @@ import type { PickedFile } from '../platform/pickedFile';
 import { openPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /** Shown when the backend does not take an edited lorry (its answer carries no message). */
 export const LORRY_NOT_SAVED = 'The lorry could not be saved. Please try again.';

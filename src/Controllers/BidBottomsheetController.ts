@@ -1,15 +1,11 @@
-import { createElement } from 'react';
-
 import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
 import type { JsonObject } from '../models/fields';
 import { BidLorryDatum, type LorryListModel } from '../models/LorryListModel';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
-import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { BidSheet } from '../widgets/bidSheet';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /** A lorry as the drop-down shows and sends it. */
 export interface LorryChoice {
@@ -53,8 +49,18 @@ function responseMessage(answer: JsonObject): string {
   return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 }
 
-/** The bid sheet's inputs, and the sheet itself. */
+/** Shows the sheet for one opening; settles when the sheet has closed. */
+export type BidSheetPresenter = (
+  controller: BidBottomsheetController,
+  opening: BidOpening,
+) => Promise<void>;
+
+/** The bid sheet's inputs and its bid; the screen that owns the sheet sets how it is shown. */
 export class BidBottomsheetController extends Controller {
+  constructor(private readonly presentSheet: BidSheetPresenter = async () => undefined) {
+    super();
+  }
+
   readonly amountController = new TextHolder();
   readonly descriptionController = new TextHolder();
   perTonne = false;
@@ -89,7 +95,7 @@ export class BidBottomsheetController extends Controller {
       weight,
       totalLoad,
     };
-    await nav().openSheet((close) => createElement(BidSheet, { controller: this, opening, close }));
+    await this.presentSheet(this, opening);
     await this.pendingBid;
   }
 

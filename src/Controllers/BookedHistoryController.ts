@@ -7,7 +7,7 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 export const DEFAULT_CURRENCY = '$';
 export const DETAILS_ROUTE = '/BookedDetails';

@@ -5,7 +5,7 @@ import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 export const CURRENT_STATUS = 'Current';
 export const COMPLETED_STATUS = 'complete';

@@ -5,7 +5,7 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { readResetNumber } from './tempFormData';
 
 /** Shown when the screen has no number to reset (it was opened outside the reset flow). */

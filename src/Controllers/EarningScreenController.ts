@@ -6,7 +6,7 @@ import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /** The wallet: total earning, withdrawal limit and the payout history. */
 export class EarningScreenController extends Controller {

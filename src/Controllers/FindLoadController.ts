@@ -8,10 +8,10 @@ import { debugLog } from '../platform/log';
 import { mapsKey, stateNameAt } from '../platform/mapsWeb';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import type { BidLine, CardAction } from '../widgets/loadCard';
+import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
 import type { HomePageController } from './HomePageController';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /** The state (first-level administrative area) at a position given as texts; undefined when none is found. */
 export async function getAddressFromLatLong(

@@ -7,7 +7,7 @@ import { openPrefs, prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import type { OtpScreenArgs } from '../Screens/OtpScreen';
 import type { CreateNewPasswordController } from './CreateNewPasswordController';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { readResetNumber, storeResetNumber } from './tempFormData';
 
 export class ForgotPasswordController extends Controller {

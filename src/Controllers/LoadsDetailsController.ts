@@ -7,7 +7,7 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { reportLoadFailure } from './loadsRequestFailure';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 const DETAILS_ROUTE = '/LoadsDetails';
 

@@ -7,9 +7,9 @@ import { nav } from '../platform/navigator';
 import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { storeSessionUser } from './sessionStorage';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /** Shown when a request gets no usable answer (no connection, a server error). */
-export const CONNECTION_PROBLEM = 'Could not reach the server. Please try again.';
 
 function responseMessage(answer: JsonObject): string {
   return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';

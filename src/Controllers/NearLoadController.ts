@@ -8,9 +8,9 @@ import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { currentLat, currentLong, locationPermission } from '../widgets/currentLocation';
-import type { BidLine, CardAction } from '../widgets/loadCard';
+import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /** Shown in place of the list when no position could be taken. */
 export const NO_POSITION =

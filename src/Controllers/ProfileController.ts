@@ -8,7 +8,7 @@ import type { PickedFile } from '../platform/pickedFile';
 import { showToast } from '../platform/toast';
 import type { Locale } from '../platform/translation';
 import type { HomePageController } from './HomePageController';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { savedPassword, storeSessionUser } from './sessionStorage';
 
 export const LANGUAGE_ROW = 2;

@@ -10,7 +10,7 @@ import { showToast } from '../platform/toast';
 import { DEFAULT_COUNTRY_CODE } from '../Screens/LoginScreen';
 import type { OtpScreenArgs } from '../Screens/OtpScreen';
 import { initPlatformState } from '../widgets/initPlatformState';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { forgetPendingPassword, keepPendingPassword } from './pendingPassword';
 import { storeSessionUser } from './sessionStorage';
 import { clearSignUpForm, storeSignUpForm } from './tempFormData';

@@ -1,7 +1,7 @@
 import { ApiError } from '../Api_Provider/api';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from './LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /**
  * Logs a data load that came to nothing. Only a request that got no usable

@@ -4,7 +4,7 @@ import {
   CreateNewPasswordController,
   RESET_NUMBER_MISSING,
 } from '../Controllers/CreateNewPasswordController';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { controllerRegistry } from '../platform/controllers';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { holdEndpoint, resetNumber } from '../test/fixtures_signup';

@@ -10,7 +10,7 @@ import { useController } from '../platform/controllers';
 import { prefs } from '../platform/prefs';
 import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
-import { BackCircleButton } from '../widgets/signupPanelPage';
+import { BackCircleButton } from './signupPanelPage';
 import { PasswordField } from '../widgets/passwordField';
 
 export function CreateNewPassword() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { countryCodesAnswer, holdEndpoint, mobileCheckAnswer } from '../test/fixtures_signup';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';

@@ -12,7 +12,7 @@ import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
-import { LoadingPage, SignupPanelPage } from '../widgets/signupPanelPage';
+import { LoadingPage, SignupPanelPage } from './signupPanelPage';
 import { DEFAULT_COUNTRY_CODE, pickerCodes, useCountryCodes } from './LoginScreen';
 
 export function ForgotPassword() {

@@ -8,7 +8,7 @@ import {
 } from '../platform/secureStore';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { LoginScreen } from './LoginScreen';
 
 const codes = json({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { PENDING_PASSWORD_KEY } from '../Controllers/pendingPassword';
 import { controllerRegistry } from '../platform/controllers';
 import { memoryCredentialStore, setCredentialStore } from '../platform/secureStore';

@@ -7,7 +7,7 @@ import { EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { pendingPassword } from '../Controllers/pendingPassword';
 import { SingUpController } from '../Controllers/SingUpController';
 import { readResetNumber, readSignUpForm } from '../Controllers/tempFormData';
@@ -19,7 +19,7 @@ import { showToast } from '../platform/toast';
 import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { OTP_LENGTH, OtpCodeField } from '../widgets/otpCodeField';
-import { SignupPanelPage } from '../widgets/signupPanelPage';
+import { SignupPanelPage } from './signupPanelPage';
 
 export interface OtpScreenArgs {
   /** The number, leading and trailing spaces removed. */

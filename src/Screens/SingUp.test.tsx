@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { PENDING_PASSWORD_KEY } from '../Controllers/pendingPassword';
 import { SAVED_PASSWORD_KEY } from '../Controllers/sessionStorage';
 import {

@@ -16,7 +16,7 @@ import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
-import { LoadingPage, SignupPanelPage } from '../widgets/signupPanelPage';
+import { LoadingPage, SignupPanelPage } from './signupPanelPage';
 import { PasswordField } from '../widgets/passwordField';
 import { pickerCodes, useCountryCodes } from './LoginScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ur_ar } from '../AppConstData/translations/ur_ar';
 import type { HttpResponse } from '../Api_Provider/transport';
 import { setTransport } from '../Api_Provider/transport';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { type Navigator, setNavigator, stackNavigator } from '../platform/navigator';
 import { fakePictures, setPictureService } from '../platform/picker';
 import {

@@ -11,7 +11,7 @@ import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { HomePageController } from '../Controllers/HomePageController';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import {
   MAX_CAMERA_PICTURES,
   MAX_GALLERY_PICTURES,
@@ -29,7 +29,7 @@ import { showToast } from '../platform/toast';
 import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
 import { AppBar } from '../widgets/appBar';
 import { CommonButton } from '../widgets/commonButton';
-import { PictureTile, VerifyIdentityCard } from '../widgets/verifyIdentityCard';
+import { PictureTile, VerifyIdentityCard } from './verifyIdentityCard';
 
 export function VerifyIdentity() {
   return <_VerifyIdentityState />;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textGreyColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT } from '../AppConstData/theme';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { useTr } from '../platform/translation';
 import { CommonButton } from './commonButton';
 

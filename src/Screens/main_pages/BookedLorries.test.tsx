@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { setTransport, transport } from '../../Api_Provider/transport';
 import { BookedLorriesController } from '../../Controllers/BookedLorriesController';
 import { LandingPageController } from '../../Controllers/LandingPageController';
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { controllerRegistry } from '../../platform/controllers';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { bookHistoryAnswer, bookHistoryJson } from '../../test/fixtures_bookings';

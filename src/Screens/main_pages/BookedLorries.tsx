@@ -11,8 +11,8 @@ import { nav } from '../../platform/navigator';
 import { openPrefs } from '../../platform/prefs';
 import { useTr } from '../../platform/translation';
 import { BookedLoadFailed } from '../../widgets/bookedLoadFailed';
-import { BookedLorryCard } from '../../widgets/bookedLorryCard';
-import { BookedTabPager } from '../../widgets/bookedTabPager';
+import { BookedLorryCard } from './bookedLorryCard';
+import { BookedTabPager } from './bookedTabPager';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);

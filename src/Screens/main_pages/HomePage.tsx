@@ -43,7 +43,7 @@ import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
 import { textForm } from '../../Api_Provider/api_provider';
-import { BannerCarousel } from '../../widgets/bannerCarousel';
+import { BannerCarousel } from './bannerCarousel';
 import { NetworkImage } from '../../widgets/networkImage';
 import { editLorryRecord, quickActionResult } from './homeActions';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { heldBackend, loadHistoryJson, myLoadsAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';

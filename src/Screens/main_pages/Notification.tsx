@@ -12,8 +12,8 @@ import type { NotificationDatum } from '../../models/NotificationModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { CommonSimmer } from '../../widgets/commonSimmer';
-import { sessionUserId, useScreenLoad } from '../../widgets/walletInfoLoad';
-import { LoadFailedView } from '../../widgets/walletInfoLoadFailed';
+import { sessionUserId, useScreenLoad } from '../profile_Sub_page/walletInfoLoad';
+import { LoadFailedView } from '../profile_Sub_page/walletInfoLoadFailed';
 
 const PLACEHOLDER_COUNT = 10;
 

@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import type { SheetContent } from '../../AppConstData/routeParams';
 import { AppTranslations } from '../../AppConstData/string_file';
 import { serverRootUrl } from '../../config';
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { type Navigator, setNavigator, stackNavigator } from '../../platform/navigator';
 import { fakePictures, setPictureService } from '../../platform/picker';

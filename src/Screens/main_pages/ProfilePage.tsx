@@ -31,9 +31,9 @@ import {
   useTr,
   useTranslationLocale,
 } from '../../platform/translation';
-import { ProfileAvatar } from '../../widgets/profileAvatar';
-import { ProfileEditSheet } from '../../widgets/profileEditSheet';
-import { ProfileLanguageSheet } from '../../widgets/profileLanguageSheet';
+import { ProfileAvatar } from './profileAvatar';
+import { ProfileEditSheet } from './profileEditSheet';
+import { ProfileLanguageSheet } from './profileLanguageSheet';
 
 const MENU_ICONS: Record<string, typeof ArrowRightIcon> = {
   'assets/icons/ic_profile_wallet.svg': WalletIcon,

@@ -1,6 +1,6 @@
 import type { HtmlTagStyles } from '../../widgets/htmlContent';
-import { InformationPage, loadPageList } from '../../widgets/informationPage';
-import { useScreenLoad } from '../../widgets/walletInfoLoad';
+import { InformationPage, loadPageList } from './informationPage';
+import { useScreenLoad } from './walletInfoLoad';
 
 export const CONTACT_TAG_STYLES: HtmlTagStyles = {
   body: { margin: 15, padding: 0 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, RefreshControl } from 'react-native';
 
 import { serverRootUrl } from '../../config';
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { tr } from '../../platform/translation';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {

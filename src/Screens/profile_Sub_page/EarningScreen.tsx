@@ -24,14 +24,14 @@ import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { Typographyy } from '../../AppConstData/typographyy';
 import { isSuccess } from '../../Api_Provider/api_provider';
 import { EarningScreenController } from '../../Controllers/EarningScreenController';
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
-import { PayoutInputs, PayoutSheet } from '../../widgets/payoutSheet';
-import { WalletHistoryRow } from '../../widgets/walletHistoryRow';
+import { PayoutInputs, PayoutSheet } from './payoutSheet';
+import { WalletHistoryRow } from './walletHistoryRow';
 
 export const REFRESH_WAIT_MS = 1000;
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { faqAnswerJson, faqJson, signedInStore } from '../../test/fixtures_wallet-info';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { TRY_AGAIN } from '../../widgets/walletInfoLoadFailed';
+import { TRY_AGAIN } from './walletInfoLoadFailed';
 import { Faq } from './Faq';
 
 afterEach(() => {

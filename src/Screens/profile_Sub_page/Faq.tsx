@@ -10,8 +10,8 @@ import type { FaqDatum } from '../../models/FaqModel';
 import { useController } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
-import { sessionUserId, useScreenLoad } from '../../widgets/walletInfoLoad';
-import { LoadFailedView } from '../../widgets/walletInfoLoadFailed';
+import { sessionUserId, useScreenLoad } from './walletInfoLoad';
+import { LoadFailedView } from './walletInfoLoadFailed';
 
 export function Faq() {
   return <_FaqState />;

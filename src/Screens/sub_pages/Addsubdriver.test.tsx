@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { AuthServices } from '../../firebase/auth_services';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';

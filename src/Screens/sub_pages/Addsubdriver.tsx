@@ -12,10 +12,10 @@ import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
 import { CountryCodePicker } from '../../widgets/countryCodePicker';
-import { FleetEmptyState } from '../../widgets/fleetEmptyState';
+import { FleetEmptyState } from './fleetEmptyState';
 import { PasswordField } from '../../widgets/passwordField';
-import { sessionOwnerId } from '../../widgets/fleetOwnerId';
-import { SubdriverLorryChoice } from '../../widgets/subdriverLorryChoice';
+import { sessionOwnerId } from './fleetOwnerId';
+import { SubdriverLorryChoice } from './subdriverLorryChoice';
 import { pickerCodes, useCountryCodes } from '../LoginScreen';
 
 /** The form edits the sub-driver the list copied in, or adds one. */

@@ -11,12 +11,12 @@ import { useController } from '../../platform/controllers';
 import { openPrefs } from '../../platform/prefs';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
-import { AttachLorrySteps } from '../../widgets/attachLorrySteps';
-import { AttachLorryTile, attachLorryLayout } from '../../widgets/attachLorryTile';
+import { AttachLorrySteps } from './attachLorrySteps';
+import { AttachLorryTile, attachLorryLayout } from './attachLorryTile';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonSimmer } from '../../widgets/commonSimmer';
-import { sessionOwnerId } from '../../widgets/fleetOwnerId';
-import { LorryInputField } from '../../widgets/lorryInputField';
+import { sessionOwnerId } from './fleetOwnerId';
+import { LorryInputField } from './lorryInputField';
 
 const PLACEHOLDER_TILES = [0, 1, 2, 3, 4];
 

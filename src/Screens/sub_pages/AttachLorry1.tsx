@@ -7,7 +7,7 @@ import { PrefKeys } from '../../AppConstData/prefKeys';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { AttachLorryController } from '../../Controllers/AttachLorryController';
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import type { StateListModel } from '../../models/StateListModel';
 import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -15,8 +15,8 @@ import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
-import { AttachLorrySteps } from '../../widgets/attachLorrySteps';
-import { AttachLorryTile, attachLorryLayout } from '../../widgets/attachLorryTile';
+import { AttachLorrySteps } from './attachLorrySteps';
+import { AttachLorryTile, attachLorryLayout } from './attachLorryTile';
 import { CommonButton } from '../../widgets/commonButton';
 
 /** What step 1 hands to step 2. */

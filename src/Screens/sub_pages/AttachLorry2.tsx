@@ -35,8 +35,8 @@ import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
-import { AttachLorrySteps } from '../../widgets/attachLorrySteps';
-import { attachLorryLayout } from '../../widgets/attachLorryTile';
+import { AttachLorrySteps } from './attachLorrySteps';
+import { attachLorryLayout } from './attachLorryTile';
 import { CommonButton } from '../../widgets/commonButton';
 import { currentLat, currentLong, locationPermission } from '../../widgets/currentLocation';
 

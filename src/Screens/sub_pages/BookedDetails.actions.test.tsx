@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { type HttpResponse, setTransport, transport } from '../../Api_Provider/transport';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { bookedDetailsAnswer, renderBookedDetails } from '../../test/fixtures_bookings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { bookedDetailsAnswer, renderBookedDetails } from '../../test/fixtures_bookings';

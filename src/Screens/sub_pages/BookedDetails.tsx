@@ -25,10 +25,10 @@ import {
   Heading,
   LoaderTile,
   PaymentInformation,
-} from '../../widgets/bookedDetailsParts';
+} from './bookedDetailsParts';
 import { BookedLoadFailed } from '../../widgets/bookedLoadFailed';
-import { BookedOfferSheet } from '../../widgets/bookedOfferSheet';
-import { BookedRatingSheet } from '../../widgets/bookedRatingSheet';
+import { BookedOfferSheet } from './bookedOfferSheet';
+import { BookedRatingSheet } from './bookedRatingSheet';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonDetils } from '../../widgets/commonDetils';
 import { makingPhoneCall } from '../../widgets/makingPhoneCall';

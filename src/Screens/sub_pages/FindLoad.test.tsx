@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { getAddressFromLatLong } from '../../Controllers/FindLoadController';
 import { openPrefs } from '../../platform/prefs';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';

@@ -30,11 +30,12 @@ import type { FindLoadDatum } from '../../models/FindLoadModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
-import { AddressAutocomplete } from '../../widgets/addressAutocomplete';
+import { AddressAutocomplete } from './addressAutocomplete';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
-import { LoadCard } from '../../widgets/loadCard';
+import { LoadCard } from './loadCard';
 import { ThreeBounce } from '../../widgets/marketDotsSpinner';
+import { presentBidSheet } from './bidSheet';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -43,7 +44,10 @@ export function FindLoad() {
 }
 
 const _FindLoadState = function FindLoadState() {
-  const bidSheet = useController(BidBottomsheetController);
+  const bidSheet = useController(
+    BidBottomsheetController,
+    () => new BidBottomsheetController(presentBidSheet),
+  );
   const controller = useController(FindLoadController);
   const session = useController(HomePageController);
   const tr = useTr();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../Controllers/LoginScreenController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { heldBackend, loadDetailsAnswerJson } from '../../test/fixtures_loads';

@@ -30,7 +30,7 @@ import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonDetils } from '../../widgets/commonDetils';
-import { LoadRatingSheet } from '../../widgets/loadRatingSheet';
+import { LoadRatingSheet } from './loadRatingSheet';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { makingPhoneCall } from '../../widgets/makingPhoneCall';
 import { NetworkImage } from '../../widgets/networkImage';

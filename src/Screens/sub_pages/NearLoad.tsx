@@ -17,7 +17,8 @@ import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
-import { LoadCard } from '../../widgets/loadCard';
+import { LoadCard } from './loadCard';
+import { presentBidSheet } from './bidSheet';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -27,7 +28,10 @@ export function NearLoad() {
 
 const _NearLoadState = function NearLoadState() {
   const controller = useController(NearLoadController);
-  const bidSheet = useController(BidBottomsheetController);
+  const bidSheet = useController(
+    BidBottomsheetController,
+    () => new BidBottomsheetController(presentBidSheet),
+  );
   const tr = useTr();
   const [refreshing, setRefreshing] = useState(false);
 

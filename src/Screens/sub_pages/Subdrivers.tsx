@@ -26,8 +26,8 @@ import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
-import { FleetEmptyState } from '../../widgets/fleetEmptyState';
-import { sessionOwnerId } from '../../widgets/fleetOwnerId';
+import { FleetEmptyState } from './fleetEmptyState';
+import { sessionOwnerId } from './fleetOwnerId';
 
 export const REFRESH_WAIT_MS = 1000;
 

@@ -1,5 +1,5 @@
-import type { BidLorryDatum } from '../models/SubdriverLorrylistModel';
-import { DropDownField } from './dropDownField';
+import type { BidLorryDatum } from '../../models/SubdriverLorrylistModel';
+import { DropDownField } from '../../widgets/dropDownField';
 
 /** How a lorry is offered: its vehicle type directly followed by its number in brackets. */
 export function lorryChoiceLabel(lorry: BidLorryDatum): string {

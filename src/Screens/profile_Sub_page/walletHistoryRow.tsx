@@ -6,12 +6,12 @@ import {
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
-import { datePart } from '../models/isoDate';
-import type { Payoutlist } from '../models/TransactionModel';
-import { useTr } from '../platform/translation';
-import { NetworkImage } from './networkImage';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../../AppConstData/theme';
+import { datePart } from '../../models/isoDate';
+import type { Payoutlist } from '../../models/TransactionModel';
+import { useTr } from '../../platform/translation';
+import { NetworkImage } from '../../widgets/networkImage';
 
 /** A request date as year-month-day hours:minutes:seconds, in local time, without fractions. */
 export function requestDateText(date: Date): string {

@@ -2,15 +2,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
-import { type TextHolder, useTextHolder } from '../platform/controllers';
+import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../../AppConstData/theme';
+import { type TextHolder, useTextHolder } from '../../platform/controllers';
 import {
   MapsServiceError,
   type PlaceSuggestion,
   placeAutocomplete,
   placeDetails,
-} from '../platform/mapsWeb';
+} from '../../platform/mapsWeb';
 
 /** How long the field waits after the last keystroke before it asks for suggestions. */
 export const AUTOCOMPLETE_WAIT_MS = 400;

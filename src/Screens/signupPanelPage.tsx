@@ -12,7 +12,7 @@ import AngleLeft from '../../assets/icons/angle-left-circle.svg';
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
 import { nav } from '../platform/navigator';
 import { isRightToLeft, useTranslationLocale } from '../platform/translation';
-import { CommonBg } from './commonBg';
+import { CommonBg } from '../widgets/commonBg';
 
 /** The round back arrow of the sign-in forms; it points the other way right to left. */
 export function BackCircleButton({ color }: { color: string }) {

@@ -14,14 +14,14 @@ import {
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import type { LoadsDetailsController } from '../Controllers/LoadsDetailsController';
-import { type TextHolder, useTextHolder } from '../platform/controllers';
-import { useTr } from '../platform/translation';
-import { CommonButton } from './commonButton';
-import { NetworkImage } from './networkImage';
-import { RatingBar } from './ratingBar';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import type { LoadsDetailsController } from '../../Controllers/LoadsDetailsController';
+import { type TextHolder, useTextHolder } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
+import { CommonButton } from '../../widgets/commonButton';
+import { NetworkImage } from '../../widgets/networkImage';
+import { RatingBar } from '../../widgets/ratingBar';
 
 interface Props {
   controller: LoadsDetailsController;

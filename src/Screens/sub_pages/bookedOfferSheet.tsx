@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import ExclamationCircle from '../../assets/icons/exclamation-circle.svg';
-import SackDollar from '../../assets/icons/sack-dollar.svg';
+import ExclamationCircle from '../../../assets/icons/exclamation-circle.svg';
+import SackDollar from '../../../assets/icons/sack-dollar.svg';
 import {
   priMaryColor,
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import { BookedHistoryController } from '../Controllers/BookedHistoryController';
-import { TextHolder, useController, useTextHolder } from '../platform/controllers';
-import { useTr } from '../platform/translation';
-import { CommonButton } from './commonButton';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { BookedHistoryController } from '../../Controllers/BookedHistoryController';
+import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
+import { CommonButton } from '../../widgets/commonButton';
 
 interface Props {
   /** "Send offer" with the description as typed. */

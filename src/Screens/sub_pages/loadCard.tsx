@@ -2,23 +2,26 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import TrashIcon from '../../assets/icons/trash.svg';
-import StarIcon from '../../assets/icons/ic_star_profile.svg';
-import PlaceIcon from '../../assets/image/ic_info_location.svg';
-import RouteTruck from '../../assets/image/ic_route_truck.svg';
+import TrashIcon from '../../../assets/icons/trash.svg';
+import StarIcon from '../../../assets/icons/ic_star_profile.svg';
+import PlaceIcon from '../../../assets/image/ic_info_location.svg';
+import RouteTruck from '../../../assets/image/ic_route_truck.svg';
 import {
   priMaryColor,
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import { datePart } from '../models/isoDate';
-import { useTr } from '../platform/translation';
-import { ThreeBounce } from './marketDotsSpinner';
-import { NetworkImage } from './networkImage';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { datePart } from '../../models/isoDate';
+import { useTr } from '../../platform/translation';
+import { ThreeBounce } from '../../widgets/marketDotsSpinner';
+import { NetworkImage } from '../../widgets/networkImage';
+import type { BidLine, CardAction } from '../../Controllers/loadCardState';
 
 /** What a marketplace load card shows of a load (found and near loads both have it). */
+export type { BidLine, CardAction };
+
 export interface CardLoad {
   vehicle_title: string;
   vehicle_img: string;
@@ -36,11 +39,6 @@ export interface CardLoad {
   material_name: string;
   load_distance: string;
 }
-
-/** The line under the loader's rating: nothing, "Rejected", or the owner's standing bid. */
-export type BidLine = { kind: 'none' } | { kind: 'rejected' } | { kind: 'bid'; text: string };
-
-export type CardAction = 'bidNow' | 'withdraw';
 
 interface Props {
   load: CardLoad;

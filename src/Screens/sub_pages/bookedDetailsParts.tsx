@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import ArrowRight from '../../assets/icons/arrow-right.svg';
-import StarIcon from '../../assets/icons/ic_star_profile.svg';
-import PhoneCall from '../../assets/icons/phone-call.svg';
-import Security from '../../assets/icons/security.svg';
+import ArrowRight from '../../../assets/icons/arrow-right.svg';
+import StarIcon from '../../../assets/icons/ic_star_profile.svg';
+import PhoneCall from '../../../assets/icons/phone-call.svg';
+import Security from '../../../assets/icons/security.svg';
 import {
   priMaryColor,
   secondaryColor,
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import type { LoadDetails } from '../models/BookedDetialsModel';
-import { useTr } from '../platform/translation';
-import { loaderPriceLines, shownValue } from '../Screens/sub_pages/bookedDetailsView';
-import { NetworkImage } from './networkImage';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import type { LoadDetails } from '../../models/BookedDetialsModel';
+import { useTr } from '../../platform/translation';
+import { loaderPriceLines, shownValue } from './bookedDetailsView';
+import { NetworkImage } from '../../widgets/networkImage';
 
 const border = 'rgba(158,158,158,0.3)';
 const walletGreen = '#2E7D32';

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import { useTr } from '../platform/translation';
+import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { useTr } from '../../platform/translation';
 
 const STEP_LABELS = ['Load Details', 'Vehicle Type', 'Post'] as const;
 

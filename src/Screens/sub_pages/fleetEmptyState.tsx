@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import EmptyPicture from '../../assets/image/54.svg';
-import { textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
+import EmptyPicture from '../../../assets/image/54.svg';
+import { textGreyColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../../AppConstData/theme';
 
 /** The empty-list picture of the sub-driver screens with its text under it. */
 export function FleetEmptyState({ text }: { text: string }) {

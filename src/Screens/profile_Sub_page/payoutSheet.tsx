@@ -14,15 +14,15 @@ import {
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import { ApiProvider, type PayoutDetails } from '../Api_Provider/api_provider';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
-import type { JsonObject } from '../models/fields';
-import { TextHolder, useTextHolder } from '../platform/controllers';
-import { debugLog } from '../platform/log';
-import { showToast } from '../platform/toast';
-import { useTr } from '../platform/translation';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { ApiProvider, type PayoutDetails } from '../../Api_Provider/api_provider';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import type { JsonObject } from '../../models/fields';
+import { TextHolder, useTextHolder } from '../../platform/controllers';
+import { debugLog } from '../../platform/log';
+import { showToast } from '../../platform/toast';
+import { useTr } from '../../platform/translation';
 
 /** The payout methods; `emty` while none is chosen. */
 export enum SingingCharacter {

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
-import { EXTRABOLD_FONT } from '../AppConstData/theme';
-import { isRightToLeft, useTranslationLocale } from '../platform/translation';
+import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { isRightToLeft, useTranslationLocale } from '../../platform/translation';
 
 const INDICATOR_COLOR = '#FFC107';
 const TARGET_MS = 800;

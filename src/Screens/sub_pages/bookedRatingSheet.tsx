@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { textBlackColor, textGreyColor, whiteColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import { BookedHistoryController, type SheetHandle } from '../Controllers/BookedHistoryController';
-import type { LoadDetails } from '../models/BookedDetialsModel';
-import { TextHolder, useController, useTextHolder } from '../platform/controllers';
-import { useTr } from '../platform/translation';
+import { textBlackColor, textGreyColor, whiteColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import {
+  BookedHistoryController,
+  type SheetHandle,
+} from '../../Controllers/BookedHistoryController';
+import type { LoadDetails } from '../../models/BookedDetialsModel';
+import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
 import { Avatar } from './bookedDetailsParts';
-import { CommonButton } from './commonButton';
-import { RatingBar } from './ratingBar';
+import { CommonButton } from '../../widgets/commonButton';
+import { RatingBar } from '../../widgets/ratingBar';
 
 interface Props {
   details: LoadDetails;

@@ -5,9 +5,9 @@ import {
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import { NetworkImage } from './networkImage';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { NetworkImage } from '../../widgets/networkImage';
 
 interface Props {
   /** Picture path under the backend root address. */

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
-import type { HomePageController } from '../Controllers/HomePageController';
-import { PrefKeys } from '../AppConstData/prefKeys';
-import { debugLog } from '../platform/log';
-import { openPrefs } from '../platform/prefs';
-import { showToast } from '../platform/toast';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import type { HomePageController } from '../../Controllers/HomePageController';
+import { PrefKeys } from '../../AppConstData/prefKeys';
+import { debugLog } from '../../platform/log';
+import { openPrefs } from '../../platform/prefs';
+import { showToast } from '../../platform/toast';
 
 export interface ScreenLoad<T> {
   data: T | undefined;

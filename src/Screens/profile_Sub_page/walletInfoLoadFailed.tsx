@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
-import { CommonButton } from './commonButton';
+import { textGreyColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../../AppConstData/theme';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CommonButton } from '../../widgets/commonButton';
 
 export const TRY_AGAIN = 'Try again';
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import EditIcon from '../../assets/icons/edit-2.svg';
-import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
-import { NetworkImage } from './networkImage';
+import EditIcon from '../../../assets/icons/edit-2.svg';
+import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { NetworkImage } from '../../widgets/networkImage';
 
 interface Props {
   /** The signed-in user's "pro_pic": a path under the backend root, or null or empty. */
@@ -35,7 +35,7 @@ export function ProfileAvatar({ proPic, busy, onPress }: Props) {
         ) : (
           <Image
             testID="avatar-placeholder"
-            source={require('../../assets/image/05.png')}
+            source={require('../../../assets/image/05.png')}
             style={{ width: size, height: size }}
           />
         )}

@@ -1,12 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import EmptyPicture from '../../assets/image/54.svg';
-import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
-import { ApiProvider } from '../Api_Provider/api_provider';
-import type { PrivacyPolicyModel } from '../models/PrivacyPolicyModel';
-import { useTr } from '../platform/translation';
-import { AppBar } from './appBar';
-import { HtmlContent, type HtmlTagStyles } from './htmlContent';
+import EmptyPicture from '../../../assets/image/54.svg';
+import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { ApiProvider } from '../../Api_Provider/api_provider';
+import type { PrivacyPolicyModel } from '../../models/PrivacyPolicyModel';
+import { useTr } from '../../platform/translation';
+import { AppBar } from '../../widgets/appBar';
+import { HtmlContent, type HtmlTagStyles } from '../../widgets/htmlContent';
 import type { ScreenLoad } from './walletInfoLoad';
 import { LoadFailedView } from './walletInfoLoadFailed';
 

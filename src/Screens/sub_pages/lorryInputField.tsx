@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import ExclamationCircle from '../../assets/icons/exclamation-circle.svg';
-import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
-import { type TextHolder, useTextHolder } from '../platform/controllers';
-import { useTr } from '../platform/translation';
+import ExclamationCircle from '../../../assets/icons/exclamation-circle.svg';
+import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../../AppConstData/theme';
+import { type TextHolder, useTextHolder } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
 
 interface Props {
   controller: TextHolder;

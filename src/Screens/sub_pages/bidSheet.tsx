@@ -2,23 +2,25 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import SackDollar from '../../assets/icons/sack-dollar.svg';
+import SackDollar from '../../../assets/icons/sack-dollar.svg';
 import {
   priMaryColor,
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import type {
   BidBottomsheetController,
   BidOpening,
+  BidSheetPresenter,
   LorryChoice,
-} from '../Controllers/BidBottomsheetController';
-import { useTextHolder } from '../platform/controllers';
-import { useTr } from '../platform/translation';
-import { CommonButton } from './commonButton';
-import { ThreeBounce } from './marketDotsSpinner';
+} from '../../Controllers/BidBottomsheetController';
+import { nav } from '../../platform/navigator';
+import { useTextHolder } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
+import { CommonButton } from '../../widgets/commonButton';
+import { ThreeBounce } from '../../widgets/marketDotsSpinner';
 
 interface Props {
   controller: BidBottomsheetController;
@@ -182,3 +184,10 @@ const styles = StyleSheet.create({
   selected: { fontWeight: '700' },
   action: { marginTop: 10, minHeight: 48, justifyContent: 'center' },
 });
+
+/** Opens the bid sheet as a bottom sheet of the navigator. */
+export const presentBidSheet: BidSheetPresenter = async (controller, opening) => {
+  await nav().openSheet((close) => (
+    <BidSheet controller={controller} opening={opening} close={close} />
+  ));
+};

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BidBottomsheetController, bidAmounts } from '../Controllers/BidBottomsheetController';
-import { CONNECTION_PROBLEM } from '../Controllers/LoginScreenController';
-import { LorryListModel } from '../models/LorryListModel';
-import { useController } from '../platform/controllers';
-import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { BidBottomsheetController, bidAmounts } from '../../Controllers/BidBottomsheetController';
+import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { LorryListModel } from '../../models/LorryListModel';
+import { useController } from '../../platform/controllers';
+import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {
   bidLorryJson,
   holdEndpoint,
   inlineSheets,
   lorryListAnswer,
-} from '../test/fixtures_marketplace';
-import { renderScreen, resetScreenFakes } from '../test/renderScreen';
+} from '../../test/fixtures_marketplace';
+import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
+import { presentBidSheet } from './bidSheet';
 
 const sheets = inlineSheets();
 let closings = 0;
@@ -28,7 +29,10 @@ let lorryList = twoLorries;
 
 // A screen that opens the sheet for load 31 of 12 tonnes, like a load card does.
 function Opener() {
-  const controller = useController(BidBottomsheetController);
+  const controller = useController(
+    BidBottomsheetController,
+    () => new BidBottomsheetController(presentBidSheet),
+  );
   return (
     <Pressable
       accessibilityRole="button"

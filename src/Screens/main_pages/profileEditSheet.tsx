@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import EyeOpen from '../../assets/icons/eye-2.svg';
-import EyeOff from '../../assets/icons/eye-off.svg';
-import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import type { ProfileController } from '../Controllers/ProfileController';
-import { useTextHolder } from '../platform/controllers';
-import { useTr } from '../platform/translation';
-import { CommonButton } from './commonButton';
-import { CommonTextField } from './commonTextField';
+import EyeOpen from '../../../assets/icons/eye-2.svg';
+import EyeOff from '../../../assets/icons/eye-off.svg';
+import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import type { ProfileController } from '../../Controllers/ProfileController';
+import { useTextHolder } from '../../platform/controllers';
+import { useTr } from '../../platform/translation';
+import { CommonButton } from '../../widgets/commonButton';
+import { CommonTextField } from '../../widgets/commonTextField';
 
 interface Props {
   controller: ProfileController;

@@ -1,22 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import BadgeCheck from '../../assets/icons/badge-check.svg';
-import CartArrowUp from '../../assets/icons/delivery-cart-arrow-up.svg';
-import PickupMap from '../../assets/icons/ic_pickup_map.svg';
-import StarIcon from '../../assets/icons/ic_star_profile.svg';
-import Unverified from '../../assets/icons/ic_unverified.svg';
-import RouteIcon from '../../assets/icons/route.svg';
+import BadgeCheck from '../../../assets/icons/badge-check.svg';
+import CartArrowUp from '../../../assets/icons/delivery-cart-arrow-up.svg';
+import PickupMap from '../../../assets/icons/ic_pickup_map.svg';
+import StarIcon from '../../../assets/icons/ic_star_profile.svg';
+import Unverified from '../../../assets/icons/ic_unverified.svg';
+import RouteIcon from '../../../assets/icons/route.svg';
 import {
   priMaryColor,
   textBlackColor,
   textGreyColor,
   whiteColor,
-} from '../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import type { BookHistory } from '../models/BookedLorryModel12';
-import { useTr } from '../platform/translation';
-import { Avatar } from './bookedDetailsParts';
-import { NetworkImage } from './networkImage';
+} from '../../AppConstData/app_colors';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import type { BookHistory } from '../../models/BookedLorryModel12';
+import { useTr } from '../../platform/translation';
+import { Avatar } from '../sub_pages/bookedDetailsParts';
+import { NetworkImage } from '../../widgets/networkImage';
 
 function RcIcon({ rcVerify }: { rcVerify: string }) {
   if (rcVerify === '1') return <BadgeCheck width={16} height={16} testID="rc-badge-check" />;

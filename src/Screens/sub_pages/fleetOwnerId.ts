@@ -1,4 +1,4 @@
-import type { HomePageController } from '../Controllers/HomePageController';
+import type { HomePageController } from '../../Controllers/HomePageController';
 
 /**
  * The signed-in owner's id from the session holder. The holder is normally

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { CommonSimmer } from './commonSimmer';
-import { NetworkImage } from './networkImage';
+import { CommonSimmer } from '../../widgets/commonSimmer';
+import { NetworkImage } from '../../widgets/networkImage';
 
 export const BANNER_INTERVAL_MS = 4000;
 export const BANNER_TRANSITION_MS = 800;

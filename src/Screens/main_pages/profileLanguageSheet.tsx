@@ -1,17 +1,17 @@
 import { Fragment } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textBlackColor, whiteColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
+import { textBlackColor, whiteColor } from '../../AppConstData/app_colors';
+import { DEFAULT_FONT } from '../../AppConstData/theme';
 
 const FLAGS: Record<string, ImageSourcePropType> = {
-  'assets/logo/043-liberia.png': require('../../assets/logo/043-liberia.png'),
-  'assets/logo/230-spain.png': require('../../assets/logo/230-spain.png'),
-  'assets/logo/195-united arab emirates.png': require('../../assets/logo/195-united arab emirates.png'),
-  'assets/logo/055-india.png': require('../../assets/logo/055-india.png'),
-  'assets/logo/188-south africa.png': require('../../assets/logo/188-south africa.png'),
-  'assets/logo/134-bangladesh.png': require('../../assets/logo/134-bangladesh.png'),
-  'assets/logo/185-indonesia.png': require('../../assets/logo/185-indonesia.png'),
+  'assets/logo/043-liberia.png': require('../../../assets/logo/043-liberia.png'),
+  'assets/logo/230-spain.png': require('../../../assets/logo/230-spain.png'),
+  'assets/logo/195-united arab emirates.png': require('../../../assets/logo/195-united arab emirates.png'),
+  'assets/logo/055-india.png': require('../../../assets/logo/055-india.png'),
+  'assets/logo/188-south africa.png': require('../../../assets/logo/188-south africa.png'),
+  'assets/logo/134-bangladesh.png': require('../../../assets/logo/134-bangladesh.png'),
+  'assets/logo/185-indonesia.png': require('../../../assets/logo/185-indonesia.png'),
 };
 
 interface Props {
