@@ -1,9 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
-import { freshState } from '../devserver/state';
+import { type DevState, type Fault, freshState } from '../devserver/state';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091/';
 export const artifactsDir = path.join(__dirname, 'artifacts');
@@ -92,4 +98,38 @@ export function signedInAs(userId: string): Record<string, string | boolean> {
   if (!user) throw new Error(`no demo user ${userId}`);
   const { password: _password, ...stored } = user;
   return { IsOnBoaring: false, isLogin: false, userData: JSON.stringify(stored) };
+}
+
+/** The stand-in's whole state, to read back what the app's requests changed. */
+export async function backendState(): Promise<DevState> {
+  const response = await fetch(new URL('__test/state', baseUrl));
+  if (!response.ok) throw new Error(`state failed: ${response.status}`);
+  return (await response.json()) as DevState;
+}
+
+/** Makes the stand-in answer one endpoint (by its file name, such as "home_data.php") badly. */
+export async function injectFault(fault: Fault): Promise<void> {
+  const response = await fetch(new URL('__test/fault', baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`fault failed: ${response.status}`);
+}
+
+/** The shown field of that label: screens under the top one stay in the page, hidden. */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** A one-pixel PNG, as a file the page's file chooser takes. */
+export function tinyPicture(name: string) {
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  };
 }

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_OTP, DEMO_PASSWORD } from '../devserver/state';
+import {
+  backendState,
+  baseUrl,
+  field,
+  launchBrowser,
+  loggedOutPastOnboarding,
+  openPhone,
+  resetBackend,
+  screenshot,
+  tinyPicture,
+} from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+async function openLogin() {
+  const phone = await openPhone(browser, { stored: loggedOutPastOnboarding });
+  await phone.page.goto(baseUrl);
+  await phone.page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
+  return phone;
+}
+
+async function signIn(page: Page, mobile: string, password: string) {
+  await field(page, 'Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function enterCode(page: Page, code: string) {
+  await field(page, 'Verification code').fill(code);
+  await page.getByRole('button', { name: 'Verify Account' }).click();
+}
+
+describe('sign-up', () => {
+  test('a new number gets the code screen; a wrong code is refused, the right one signs in', async () => {
+    const { context, page } = await openLogin();
+    await page.getByRole('link', { name: 'Sign up' }).click();
+    await page.getByText('Getting Started!').waitFor({ timeout: 15_000 });
+    await field(page, 'Mobile Number').fill('9000000123');
+    await field(page, 'Full Name').fill('Kiran Desai');
+    await field(page, 'Email Address').fill('kiran@example.com');
+    await field(page, 'Password').fill('kiran-pass-1');
+    await screenshot(page, 'signup-form');
+    await page.getByRole('button', { name: 'Sign up' }).click();
+
+    await page.getByText('OTP Verification').waitFor({ timeout: 15_000 });
+    await page.getByText('+919000000123').waitFor();
+    await enterCode(page, '000000');
+    await page.getByText('Otp Not valid').waitFor();
+    await screenshot(page, 'signup-wrong-code');
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).count(), 0);
+
+    await enterCode(page, DEMO_OTP);
+    await page.getByText('Sign Up Done Successfully!').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.getByText('Kiran Desai').waitFor({ timeout: 15_000 });
+
+    const created = (await backendState()).users.find((user) => user.mobile === '9000000123');
+    assert.equal(created?.name, 'Kiran Desai');
+    assert.equal(created?.password, 'kiran-pass-1');
+    const stored = await page.evaluate(() => ({
+      user: localStorage.getItem('userData') ?? '',
+      form: localStorage.getItem('tempUserData'),
+    }));
+    assert.equal(stored.form, '""');
+    assert.ok(!stored.user.includes('kiran-pass-1'), 'no password in the stored user');
+    await context.close();
+  });
+
+  test('a number already registered stays on the form with the backend message', async () => {
+    const { context, page } = await openLogin();
+    await page.getByRole('link', { name: 'Sign up' }).click();
+    await field(page, 'Mobile Number').fill('9876543210');
+    await field(page, 'Full Name').fill('Ravi Again');
+    await field(page, 'Email Address').fill('ravi2@example.com');
+    await field(page, 'Password').fill('whatever');
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await page.getByText('Mobile Number Already Used!').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('OTP Verification').count(), 0);
+    await context.close();
+  });
+});
+
+describe('forgotten password', () => {
+  test('the code, a new password, then login with it', async () => {
+    const { context, page } = await openLogin();
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await page.getByText('Forgot Password', { exact: true }).waitFor({ timeout: 15_000 });
+    await field(page, 'Mobile Number').fill('9876543210');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByText('OTP Verification').waitFor({ timeout: 15_000 });
+    await enterCode(page, DEMO_OTP);
+    await page.getByText('Enter new Password').waitFor({ timeout: 15_000 });
+    await field(page, 'Password').fill('fresh-pass-9');
+    await field(page, 'Confirm').fill('fresh-pass-8');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Enter Valid password').waitFor();
+
+    await field(page, 'Confirm').fill('fresh-pass-9');
+    await screenshot(page, 'new-password');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Password Changed Successfully!!!!!').waitFor({ timeout: 15_000 });
+    await page.getByText('Welcome Back!').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('tempForgotpassData')), '""');
+
+    await signIn(page, '9876543210', 'fresh-pass-9');
+    await page.getByText('Ravi Kumar').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
+
+describe('identity verification', () => {
+  async function pick(page: Page, card: string, name: string) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: card, exact: true }).click();
+    await (await chooser).setFiles(tinyPicture(name));
+  }
+
+  test('an unverified owner sends two documents and a selfie, then is under review', async () => {
+    // Signed in through the form: the refresh after the upload signs in again with the
+    // password, which the browser keeps in memory only.
+    const { context, page } = await openLogin();
+    await signIn(page, '9876543211', DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
+    await page.getByText('Now we need to verify your identity').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('button', { name: 'Submit All' }).count(), 0);
+
+    await pick(page, 'Passport Scan', 'id-front.png');
+    await pick(page, 'Passport Scan', 'id-back.png');
+    await page.getByRole('button', { name: 'Remove picture 2' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Submit All' }).count(), 0);
+    await pick(page, 'Selfie', 'selfie.png');
+    await page.getByRole('button', { name: 'Passport Scan' }).click();
+    await page.getByText('Document Max 3 Picture Selected').waitFor();
+    await screenshot(page, 'verify-identity');
+
+    await page.getByRole('button', { name: 'Submit All' }).click();
+    await page.getByText('Document Upload Successfully!!').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    const owner = (await backendState()).users.find((user) => user.id === '2');
+    assert.equal(owner?.is_verify, '1');
+    assert.equal(owner?.identity_document?.split(',').length, 2);
+    assert.ok(owner?.selfie);
+
+    await page.getByRole('button', { name: 'Find Loads' }).click();
+    await page.getByText('verification Under Process').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
