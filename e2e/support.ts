@@ -133,3 +133,13 @@ export function tinyPicture(name: string) {
     ),
   };
 }
+
+/** The Firestore documents the app wrote, by path ("Lorryownersubdriver/1"), fields as plain JSON. */
+export async function firestoreDocuments(): Promise<Record<string, Record<string, unknown>>> {
+  const response = await fetch(new URL('__test/firestore', baseUrl));
+  if (!response.ok) throw new Error(`firestore failed: ${response.status}`);
+  const { documents } = (await response.json()) as {
+    documents: Record<string, Record<string, unknown>>;
+  };
+  return documents;
+}
