@@ -330,28 +330,34 @@ export class AttachLorryController extends Controller {
     }
   }
 
-  /** Step 2 with an edit record: its states are chosen now, their ids asked for one by one. */
-  getdatafromlocle(store: Prefs): void {
+  /**
+   * Step 2 with an edit record: its states are chosen now, their ids asked for one by one;
+   * `states` is the state list shown, which stands in for an answer without a usable id.
+   */
+  getdatafromlocle(store: Prefs, states: readonly StateDatum[] = []): void {
     const record = readEditLorryRecord(store);
     if (!record) return;
     this.selectStateNameList = [...record.statelist];
     this.update();
-    for (const name of record.statelist) void this.fetchStateId(name);
+    for (const name of record.statelist) void this.fetchStateId(name, states);
   }
 
-  private async fetchStateId(name: string): Promise<void> {
+  private async fetchStateId(name: string, states: readonly StateDatum[]): Promise<void> {
     this.pendingStateNames.add(name);
     try {
       const answer = await new ApiProvider().stateid(name);
       debugLog('STATE  LIST ', textForm(answer));
-      const id = answer.curr_state_id;
       // A state un-chosen meanwhile keeps out the id that arrives for it.
-      if (
-        this.pendingStateNames.has(name) &&
-        (typeof id === 'string' || typeof id === 'number') &&
-        !this.selectStateIDList.includes(String(id))
-      ) {
-        this.selectStateIDList.push(String(id));
+      if (!this.pendingStateNames.has(name)) return;
+      const id =
+        usableStateId(answer.curr_state_id) ??
+        usableStateId(states.find((state) => state.title === name)?.id);
+      if (id === undefined) {
+        // A lit tile without an id would be dropped from the edit unseen.
+        removeFirst(this.selectStateNameList, name);
+        showToast(CONNECTION_PROBLEM);
+      } else if (!this.selectStateIDList.includes(id)) {
+        this.selectStateIDList.push(id);
       }
     } catch (error) {
       debugLog('state id failed: ', error);
@@ -369,7 +375,8 @@ export class AttachLorryController extends Controller {
     if (
       !this.selectStateIDList.length ||
       !this.selectStateNameList.length ||
-      this.pendingStateNames.size > 0
+      this.pendingStateNames.size > 0 ||
+      this.selectStateIDList.some((id) => usableStateId(id) === undefined)
     ) {
       showToast('select 1 state');
       return;
@@ -455,6 +462,13 @@ export class AttachLorryController extends Controller {
     nav().clearNamed('/LandingPage');
     showToast(responseMessage(answer));
   }
+}
+
+/** A state id as the backend can take it: absent, null, "" and "0" are none. */
+function usableStateId(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const id = String(value).trim();
+  return id === '' || id === '0' ? undefined : id;
 }
 
 function removeFirst(list: string[], value: string): void {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
-import { fakeBackend, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import {
   editRecordText,
@@ -149,6 +149,43 @@ describe('AttachLorry1 with an edit record', () => {
     const hold = holdEndpoint('currstateid.php');
     await openStep2(record);
     tap('Punjab');
+    await hold.release();
+    expect(chosen()).toEqual(['Maharashtra']);
+    pressNext();
+    expect(await sentStateIds()).toEqual(['2']);
+  });
+
+  test.each([
+    ['no id', {}],
+    ['a null id', { curr_state_id: null }],
+    ['an empty id', { curr_state_id: '' }],
+    ['the id "0"', { curr_state_id: '0' }],
+  ])('an answer with %s takes the id from the state list', async (_case, answer) => {
+    fakeBackend({
+      'statelist.php': stateListAnswer(),
+      'currstateid.php': [
+        stateIdAnswer('2'),
+        json({ Result: 'true', ResponseMsg: 'State Found!', ...answer }),
+      ],
+    });
+    const hold = holdEndpoint('currstateid.php');
+    const { toast } = await openStep2(record);
+    await waitFor(() => expect(hold.held()).toBe(2));
+    await hold.release();
+    expect(chosen()).toEqual(['Maharashtra', 'Punjab']);
+    pressNext();
+    expect(await sentStateIds()).toEqual(['2', '7']);
+    expect(toast.messages).toEqual([]);
+  });
+
+  test('a state named neither by its answer nor by the list is not left lit', async () => {
+    fakeBackend({
+      'statelist.php': stateListAnswer(),
+      'currstateid.php': [stateIdAnswer('2'), stateIdAnswer('')],
+    });
+    const hold = holdEndpoint('currstateid.php');
+    await openStep2({ EditLorryData: editRecordText({ statelist: ['Maharashtra', 'Goa'] }) });
+    await waitFor(() => expect(hold.held()).toBe(2));
     await hold.release();
     expect(chosen()).toEqual(['Maharashtra']);
     pressNext();

@@ -67,7 +67,7 @@ const _AttachLorry1State = function AttachLorry1State() {
       if (!isActive()) return;
       setStates(answer);
       setIsStateLoading(false);
-      controller.getdatafromlocle(store);
+      controller.getdatafromlocle(store, answer.StateData);
     },
     [controller],
   );
