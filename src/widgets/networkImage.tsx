@@ -4,6 +4,8 @@ import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-
 import { serverRootUrl } from '../config';
 import { CommonSimmer } from './commonSimmer';
 
+type LoadState = 'loading' | 'loaded' | 'failed';
+
 interface Props {
   /** A path under the backend root address, as answers name pictures. */
   path: string;
@@ -15,7 +17,13 @@ interface Props {
 
 /** A picture from the backend with the loading placeholder while it loads and when it fails. */
 export function NetworkImage({ path, width, height, style, tintColor }: Props) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The outcome belongs to one path: a new path (a refreshed picture) starts loading again.
+  const [outcome, setOutcome] = useState<{ path: string; state: LoadState }>({
+    path,
+    state: 'loading',
+  });
+  const state = outcome.path === path ? outcome.state : 'loading';
+  const setState = (next: LoadState) => setOutcome({ path, state: next });
   return (
     <View style={{ width, height }}>
       {state !== 'failed' ? (

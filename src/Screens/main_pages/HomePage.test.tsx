@@ -54,6 +54,13 @@ describe('home rules', () => {
       '{"lorryNo":"GJ05AB1234","numberOfTones":"12","vehicle":"Open Body","description":"Good condition","isedite":true,"statelist":["Gujarat","Maharashtra"],"record_id":"5"}',
     );
   });
+
+  test('an absent number or description keeps its place as null', () => {
+    const lorry = Mylorrylist.fromJson(lorryJson({ lorry_no: undefined, description: null }));
+    expect(editLorryRecord(lorry)).toBe(
+      '{"lorryNo":null,"numberOfTones":"12","vehicle":"Open Body","description":null,"isedite":true,"statelist":["Gujarat","Maharashtra"],"record_id":"5"}',
+    );
+  });
 });
 
 describe('HomePage', () => {

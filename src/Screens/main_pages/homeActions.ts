@@ -21,15 +21,18 @@ export function quickActionResult(isVerify: string | undefined, index: number): 
   return { kind: 'verify' };
 }
 
-/** The record the edit mark stores under "EditLorryData", members in this order. */
+/**
+ * The record the edit mark stores under "EditLorryData", all seven members in this order;
+ * an absent value is written as null, which JSON.stringify would otherwise drop.
+ */
 export function editLorryRecord(lorry: Mylorrylist): string {
   return JSON.stringify({
-    lorryNo: lorry.lorry_no,
-    numberOfTones: lorry.weight,
-    vehicle: lorry.lorry_title,
-    description: lorry.description,
+    lorryNo: lorry.lorry_no ?? null,
+    numberOfTones: lorry.weight ?? null,
+    vehicle: lorry.lorry_title ?? null,
+    description: lorry.description ?? null,
     isedite: true,
     statelist: lorry.total_routes,
-    record_id: lorry.id,
+    record_id: lorry.id ?? null,
   });
 }
