@@ -60,12 +60,13 @@ export function setvehicleId(title: string): number | undefined {
   return Object.hasOwn(VEHICLE_IDS, title) ? VEHICLE_IDS[title] : undefined;
 }
 
+// Plain decimal digits only: Number() would also take "0x10", "1e3" and "-5".
+const TONNES = /^\d+(\.\d+)?$/;
+
 /** A tonnes or weight text as a number; undefined when it holds none. */
 function tonnesOf(text: string): number | undefined {
   const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+  return TONNES.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 /** The capacity check of a vehicle tile; the toast text when the vehicle cannot take the load. */

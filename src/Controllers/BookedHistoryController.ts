@@ -201,12 +201,13 @@ export class BookedHistoryController extends Controller {
       return undefined;
     }
     const weight = this.historyData?.LoadDetails.weight ?? '';
-    return {
-      price,
-      description,
-      type: this.perTonne ? 'Tonne' : 'Fixed',
-      total: offerTotal(price, weight, this.perTonne),
-    };
+    const total = offerTotal(price, weight, this.perTonne);
+    // A per-tonne price on a load without a readable weight has no total to send.
+    if (total === '') {
+      this.setIsPriceError(true);
+      return undefined;
+    }
+    return { price, description, type: this.perTonne ? 'Tonne' : 'Fixed', total };
   }
 
   /** Sends the counter-offer; the screen closes on any answer and stays when none came. */

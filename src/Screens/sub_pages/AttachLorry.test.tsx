@@ -70,6 +70,9 @@ describe('AttachLorry, add mode', () => {
     ['7.5', undefined, ['LCV']],
     ['11', 'it is not possible to choose a larry with a your load capacity', []],
     ['10.5', 'it is not possible to choose a larry with a your load capacity', []],
+    ['0x10', 'Frist Enter Number of Tonnes', []],
+    ['1e3', 'Frist Enter Number of Tonnes', []],
+    ['-5', 'Frist Enter Number of Tonnes', []],
   ])('tonnes %j on a vehicle of at most 10: toast %j', async (tonnes, message, chosen) => {
     const { toast } = await openStep1();
     typeInto('Enter Lorry Number', 'GJ01');

@@ -194,6 +194,18 @@ describe('the offer sheet', () => {
     expect(screen.queryByTestId('offer-price-error')).toBeNull();
   });
 
+  test.each(['', '12 t', '0x10'])(
+    'per tonne on a load of weight %j marks the price instead of sending no total',
+    async (weight) => {
+      const { backend } = await openSheet({ weight });
+      typePrice('25');
+      fireEvent(screen.getByLabelText('Per Tonnes'), 'valueChange', true);
+      send();
+      await screen.findByTestId('offer-price-error');
+      expect(backend.bodiesTo('offer_decision.php')).toEqual([]);
+    },
+  );
+
   test('closed without sending, it opens again with the same price and switch, and a new description', async () => {
     await openSheet();
     typePrice('700');
