@@ -66,7 +66,7 @@ const _SingUpState = function SingUpState() {
       <CommonTextField
         controller={controller.emailController}
         hint="Email Address"
-        keyboard="text"
+        keyboard="email"
         isValide={controller.isEmailInvalid}
         onTap={() => controller.setIsEmailInvalid(false)}
       />

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import AlertCircle from '../../assets/icons/alert-circle.svg';
 import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
@@ -8,11 +8,14 @@ import { useTr } from '../platform/translation';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email';
 
-const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
-  text: 'default',
-  number: 'numeric',
-  phone: 'phone-pad',
-  email: 'email-address',
+type InputTraits = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
+
+// Free text keeps autocorrection; addresses and numbers are typed as they are, never re-cased.
+const TRAITS: Record<FieldKeyboard, InputTraits> = {
+  text: { keyboardType: 'default', autoCapitalize: 'sentences', autoCorrect: true },
+  number: { keyboardType: 'number-pad', autoCapitalize: 'none', autoCorrect: false },
+  phone: { keyboardType: 'phone-pad', autoCapitalize: 'none', autoCorrect: false },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
 };
 
 export interface CommonTextFieldOptions {
@@ -40,8 +43,7 @@ export function CommonTextField({ controller, hint, keyboard, isValide, onTap }:
         placeholder={hintText}
         accessibilityLabel={hintText}
         placeholderTextColor={textGreyColor}
-        keyboardType={KEYBOARDS[keyboard]}
-        autoCorrect
+        {...TRAITS[keyboard]}
         numberOfLines={1}
         onChangeText={(text) => {
           setValue(text);

@@ -54,6 +54,7 @@ export function OtpCodeField({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
+        autoCapitalize="none"
         autoCorrect={false}
         caretHidden
       />

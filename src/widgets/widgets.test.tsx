@@ -76,4 +76,21 @@ describe('commonTextField', () => {
     expect(changes).toEqual(['R', 'Ra']);
     expect(holder.text).toBe('Ra');
   });
+
+  test.each([
+    ['text', 'default', 'sentences', true],
+    ['number', 'number-pad', 'none', false],
+    ['phone', 'phone-pad', 'none', false],
+    ['email', 'email-address', 'none', false],
+  ] as const)(
+    'a %s field opens the %s keyboard, capitals %j, autocorrect %s',
+    (keyboard, keyboardType, autoCapitalize, autoCorrect) => {
+      render(<CommonTextField controller={new TextHolder()} hint="Field" keyboard={keyboard} />);
+      expect(screen.getByLabelText('Field').props).toMatchObject({
+        keyboardType,
+        autoCapitalize,
+        autoCorrect,
+      });
+    },
+  );
 });

@@ -43,6 +43,7 @@ export function ProfileEditSheet({ controller, phone, email, onUpdate }: Props) 
           placeholderTextColor={textGreyColor}
           secureTextEntry={masked}
           autoCapitalize="none"
+          autoCorrect={false}
         />
         <Pressable
           accessibilityRole="button"

@@ -110,10 +110,13 @@ function PayoutField({
   holder,
   hint,
   label,
+  verbatim = false,
 }: {
   holder: TextHolder;
   hint?: string;
   label: string;
+  /** An id or number: typed as it is, never re-cased or corrected. */
+  verbatim?: boolean;
 }) {
   const tr = useTr();
   const [value, setValue] = useTextHolder(holder);
@@ -126,6 +129,8 @@ function PayoutField({
       placeholderTextColor={textGreyColor}
       accessibilityLabel={tr(label)}
       keyboardType="default"
+      autoCapitalize={verbatim ? 'none' : undefined}
+      autoCorrect={!verbatim}
     />
   );
 }
@@ -133,7 +138,7 @@ function PayoutField({
 function MethodFields({ inputs, method }: { inputs: PayoutInputs; method: SingingCharacter }) {
   switch (method) {
     case SingingCharacter.upi:
-      return <PayoutField holder={inputs.upiController} hint="UPI" label="UPI" />;
+      return <PayoutField holder={inputs.upiController} hint="UPI" label="UPI" verbatim />;
     case SingingCharacter.bankTransfer:
       return (
         <View style={styles.bankFields}>
@@ -142,17 +147,23 @@ function MethodFields({ inputs, method }: { inputs: PayoutInputs; method: Singin
             holder={inputs.accountNumberController}
             hint="Account number"
             label="Account number"
+            verbatim
           />
           <PayoutField
             holder={inputs.accountNameController}
             hint="Account holder name"
             label="Account holder name"
           />
-          <PayoutField holder={inputs.ifscController} hint="Account IFSC" label="Account IFSC" />
+          <PayoutField
+            holder={inputs.ifscController}
+            hint="Account IFSC"
+            label="Account IFSC"
+            verbatim
+          />
         </View>
       );
     case SingingCharacter.paypal:
-      return <PayoutField holder={inputs.paypalController} hint="Paypal" label="Paypal" />;
+      return <PayoutField holder={inputs.paypalController} hint="Paypal" label="Paypal" verbatim />;
     case SingingCharacter.emty:
       return null;
   }

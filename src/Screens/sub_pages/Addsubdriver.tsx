@@ -133,7 +133,7 @@ const _AddsubdriverState = function AddsubdriverState() {
               <CommonTextField
                 controller={controller.email}
                 hint="Enter Email"
-                keyboard="text"
+                keyboard="email"
                 onTap={() => clearError('email')}
               />
               <FieldError text={errors.email} />
@@ -155,7 +155,7 @@ const _AddsubdriverState = function AddsubdriverState() {
                   <CommonTextField
                     controller={controller.phone}
                     hint="Enter Mobile Number"
-                    keyboard="text"
+                    keyboard="number"
                     onTap={() => {
                       clearError('phone');
                       clearError('ccode');

@@ -52,7 +52,8 @@ export function BidSheet({ controller, opening, close }: Props) {
           placeholder={tr('Amount')}
           accessibilityLabel={tr('Amount')}
           placeholderTextColor={textGreyColor}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
+          autoCorrect={false}
         />
         <Text style={styles.amountType}>{tr(controller.perTonne ? 'Per Tonnes' : 'Fix')}</Text>
         <Switch

@@ -53,7 +53,8 @@ export function BookedOfferSheet({ onSend }: Props) {
           placeholder={amountHint}
           accessibilityLabel={amountHint}
           placeholderTextColor={textGreyColor}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
+          autoCorrect={false}
           numberOfLines={1}
         />
         {controller.isPriceError ? (

@@ -32,7 +32,8 @@ export function LorryInputField({ controller, hint, Icon, keyboard, invalid, onC
         placeholder={hintText}
         accessibilityLabel={hintText}
         placeholderTextColor={textGreyColor}
-        keyboardType={keyboard === 'number' ? 'numeric' : 'default'}
+        keyboardType={keyboard === 'number' ? 'decimal-pad' : 'default'}
+        autoCorrect={keyboard !== 'number'}
         numberOfLines={1}
         onChangeText={(text) => {
           setValue(text);
