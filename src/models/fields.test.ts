@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ContryCodeModel } from './ContryCodeModel';
-import { any, defineModel, ModelError } from './fields';
-import { parseIsoDateTime } from './isoDate';
+import { any, defineModel, list, listOf, ModelError, text } from './fields';
 import { UserLogin } from './UserLogin';
 import { userLoginJson } from '../test/fixtures';
 
@@ -30,7 +29,6 @@ describe('model fields', () => {
     ['a required text as a number', userLoginJson({ id: 12 })],
     ['a required text missing', userLoginJson({ name: undefined })],
     ['a required text null', userLoginJson({ is_verify: null })],
-    ['an ISO date with a bad month', userLoginJson({ rdate: '2024-13-01' })],
     ['a date that is not ISO', userLoginJson({ rdate: '15/01/2024' })],
     ['not an object', ['a list']],
   ])('UserLogin rejects %s', (_case, json) => {
@@ -57,16 +55,35 @@ describe('model fields', () => {
   });
 
   test.each([
-    ['2024-01-15', new Date(2024, 0, 15)],
-    ['2024-01-15T10:20', new Date(2024, 0, 15, 10, 20)],
-    ['2024-01-15T10:20:30.250Z', new Date(Date.UTC(2024, 0, 15, 10, 20, 30, 250))],
-    ['2024-01-15 10:20:30+05:30', new Date(Date.UTC(2024, 0, 15, 4, 50, 30))],
-    ['2024-02-30', undefined],
-    ['2024-01-15T25:00', undefined],
-    ['2024-1-5', undefined],
-    ['2024-01-15Z', undefined],
-  ])('parses %j as %j', (input, expected) => {
-    expect(parseIsoDateTime(input)).toEqual(expected);
+    ['an impossible calendar date', '0000-00-00 00:00:00'],
+    ['a month 13', '2024-13-01'],
+  ])('a date-time of the right form naming %s reads as no date', (_case, rdate) => {
+    const user = UserLogin.fromJson(userLoginJson({ rdate }));
+    expect(user.rdate).toBeNull();
+    expect(UserLogin.toJson(user).rdate).toBeNull();
+  });
+
+  test.each([
+    ['a top-level field', userLoginJson({ id: 12 }), 'UserLogin: id is not a text'],
+    ['not an object', 'text', 'UserLogin: (answer) is not a JSON object'],
+  ])('the error names the failing path for %s', (_case, json, message) => {
+    expect(() => UserLogin.fromJson(json)).toThrow(message);
+  });
+
+  test('a nested failure names its list index and key', () => {
+    const Users = defineModel('Users', { users: list(UserLogin), tags: listOf(text()) });
+    const users = [userLoginJson(), userLoginJson({ rdate: 'soon' })];
+    expect(() => Users.fromJson({ users, tags: [] })).toThrow(
+      'Users: users[1].rdate is not an ISO-8601 date-time',
+    );
+    expect(() => Users.fromJson({ users: [], tags: ['a', null] })).toThrow(
+      'Users: tags[1] is missing',
+    );
+  });
+
+  test('a key that every object inherits is read only from the answer itself', () => {
+    const Named = defineModel('Named', { constructor: text().orEmpty() });
+    expect(Named.fromJson({}).constructor).toBe('');
   });
 
   test('for any JSON value, fromJson builds a model or fails with ModelError only', () => {

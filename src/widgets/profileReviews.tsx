@@ -31,7 +31,7 @@ export interface ProfileReview {
 export interface ProfileReviewsProps {
   name: string;
   proPic: string;
-  joined: Date;
+  joined: Date | null;
   /** The average rating, as the backend writes it. */
   review: string;
   totalReview: number;

@@ -14,7 +14,8 @@ import { useTr } from '../../platform/translation';
 import { NetworkImage } from '../../widgets/networkImage';
 
 /** A request date as year-month-day hours:minutes:seconds, in local time, without fractions. */
-export function requestDateText(date: Date): string {
+export function requestDateText(date: Date | null): string {
+  if (!date) return '';
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${datePart(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }

@@ -58,7 +58,8 @@ function stageView(details: LoadDetails): { contacts: boolean; action: BottomAct
 }
 
 /** The date, a space and the time, as the summary card expects it. */
-function dateTimeText(date: Date): string {
+function dateTimeText(date: Date | null): string {
+  if (!date) return '';
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return `${datePart(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;

@@ -44,7 +44,8 @@ export function loaderPriceLines(details: LoadDetails, currency: string) {
 }
 
 /** A date-time as text: the date, a blank, the time to the millisecond. */
-export function dateTimeText(date: Date): string {
+export function dateTimeText(date: Date | null): string {
+  if (!date) return '';
   const pad = (value: number, size = 2) => String(value).padStart(size, '0');
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return `${datePart(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;

@@ -32,7 +32,7 @@ export interface CardLoad {
   amount: string;
   amt_type: string;
   weight: string;
-  post_date: Date;
+  post_date: Date | null;
   owner_name: string;
   owner_img: string;
   owner_rating: string;
