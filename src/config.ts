@@ -21,7 +21,24 @@ export interface AppConfig {
   firebase: FirebaseOptions;
   /** host:port of a Firestore emulator, or "" for the real service. */
   firestoreEmulator: string;
+  /** How long a request may wait for its whole answer before it counts as a transport failure. */
+  requestTimeoutMs: number;
+  /** The same bound for picture uploads, a multiple of the plain one. */
+  uploadTimeoutMs: number;
 }
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const UPLOAD_TIMEOUT_FACTOR = 4;
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+const requestTimeoutMs = positiveNumber(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+);
 
 function withTrailingSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
@@ -43,6 +60,8 @@ export const config: AppConfig = {
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
   firestoreEmulator: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR ?? '',
+  requestTimeoutMs,
+  uploadTimeoutMs: requestTimeoutMs * UPLOAD_TIMEOUT_FACTOR,
 };
 
 /** Pictures that answers name by a relative path are loaded from here + that path. */

@@ -3,7 +3,7 @@ import { debugLog, maskText, maskValue } from '../platform/log';
 import { partFileName } from '../platform/pickedFile';
 import { requestAddress } from './address';
 import { MultipartForm } from './multipart';
-import { type HttpRequest, type HttpResponse, transport } from './transport';
+import { type HttpRequest, type HttpResponse, sendWithinBound } from './transport';
 
 export type RequestBody =
   | { form: 'none' }
@@ -116,7 +116,7 @@ export class Api {
     const started = Date.now();
     let response: HttpResponse;
     try {
-      response = await transport()(request);
+      response = await sendWithinBound(request);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       debugLog(`<-- ${method} failed: transport: ${message}`);

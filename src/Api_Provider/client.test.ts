@@ -5,7 +5,9 @@ import { requestAddress } from './address';
 import { Api, ApiError } from './api';
 import { ApiProvider, isSuccess } from './api_provider';
 import { ImageUploadApi } from './imageupload_api';
-import { type HttpRequest, type HttpResponse, setTransport } from './transport';
+import { config } from '../config';
+import { MultipartForm } from './multipart';
+import { type HttpRequest, type HttpResponse, sendWithinBound, setTransport } from './transport';
 
 function fakeBackend(answer: Partial<HttpResponse> = {}) {
   const sent: HttpRequest[] = [];
@@ -104,6 +106,45 @@ describe('bodies and answers', () => {
     await expect(new ApiProvider().loginUser('+91', '9', 'p')).rejects.toBeInstanceOf(ApiError);
   });
 
+  describe('time bound', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function silentBackend() {
+      const signals: AbortSignal[] = [];
+      setTransport((request) => {
+        if (request.signal) signals.push(request.signal);
+        return new Promise<HttpResponse>(() => undefined);
+      });
+      return signals;
+    }
+
+    test('a backend that never answers is a transport failure once the bound runs out', async () => {
+      const signals = silentBackend();
+      const login = new ApiProvider().loginUser('+91', '9', 'p');
+      const outcome = jest.fn();
+      login.then(outcome, outcome);
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(login).rejects.toMatchObject({ kind: 'transport' });
+      expect(signals[0].aborted).toBe(true);
+    });
+
+    test('an upload gets the longer bound', async () => {
+      silentBackend();
+      const body = await new MultipartForm().field('a', '1').toFormData();
+      const upload = sendWithinBound({ method: 'POST', url: 'http://h/x', headers: {}, body });
+      const outcome = jest.fn();
+      upload.then(outcome, outcome);
+      expect(config.uploadTimeoutMs).toBeGreaterThan(config.requestTimeoutMs);
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(config.uploadTimeoutMs - config.requestTimeoutMs);
+      await expect(upload).rejects.toMatchObject({ name: 'TransportTimeout' });
+    });
+  });
+
   test.each([
     ['true', true],
     ['TRUE', false],
@@ -136,6 +177,29 @@ describe('debug log masking', () => {
     fakeBackend();
     await new ApiProvider().getCountryCode().catch(() => undefined);
     expect(lines).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a JSON fragment after a notice',
+      '<br />Notice: x in y.php<br />{"UserLogin":{"password":"hunter2"},"otp":4821}',
+    ],
+    [
+      'a JSON body after a byte-order mark',
+      '\uFEFF{"UserLogin":{"password":"hunter2"},"otp":4821}',
+    ],
+    ['a form-encoded body', 'mobile=98&password=hunter2&otp=4821'],
+    ['JSON inside a text value', '{"raw":"{\\"password\\":\\"hunter2\\",\\"otp\\":4821}"}'],
+    ['a nested value after a notice', 'Warning {"Password": {"old": "hunter2"}, "OTP" : "4821"}'],
+  ])('%s is masked', (_case, text) => {
+    const masked = maskText(text);
+    expect(masked).not.toMatch(/hunter2|4821/);
+    expect(masked).toContain(MASK);
+  });
+
+  test('text without a masked key stays as it is', () => {
+    const text = '<br />Notice: the otp was sent to 98 {"mobile":"98"';
+    expect(maskText(text)).toBe(text);
   });
 
   test('no "password" or "otp" value survives masking, whatever the shape', () => {

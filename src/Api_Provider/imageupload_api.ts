@@ -6,7 +6,7 @@ import { requestAddress } from './address';
 import { currentBackendRoot } from './api';
 import { isSuccess, textForm } from './api_provider';
 import { MultipartForm } from './multipart';
-import { transport } from './transport';
+import { sendWithinBound } from './transport';
 
 const OCTET_STREAM = 'application/octet-stream';
 
@@ -22,7 +22,7 @@ export class ImageUploadApi {
 
   private async post(endpoint: string, form: MultipartForm) {
     const url = requestAddress(this.uploadBase, '', endpoint);
-    return transport()({ method: 'POST', url, headers: {}, body: await form.toFormData() });
+    return sendWithinBound({ method: 'POST', url, headers: {}, body: await form.toFormData() });
   }
 
   /** Identity documents and selfie; the answer for status 200, else nothing. */

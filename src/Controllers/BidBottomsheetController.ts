@@ -29,18 +29,21 @@ export function lorryLabel(lorry: BidLorryDatum): string {
 
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 
+const isPositiveDecimal = (text: string) => DECIMAL.test(text) && Number(text) > 0;
+
 /**
  * The amount type and total as sent: a fixed price sends the amount exactly as
- * typed; a price per tonne sends amount × weight. Undefined when a price per
- * tonne cannot be worked out (the amount or weight is not a number).
+ * typed; a price per tonne sends amount × weight. Undefined when the amount is
+ * not a positive decimal number, or a price per tonne meets a weight that is none.
  */
 export function bidAmounts(
   amount: string,
   perTonne: boolean,
   weight: string,
 ): { amtType: 'Fixed' | 'Tonne'; totalAmt: string } | undefined {
+  if (!isPositiveDecimal(amount)) return undefined;
   if (!perTonne) return { amtType: 'Fixed', totalAmt: amount };
-  if (!DECIMAL.test(amount) || !DECIMAL.test(weight)) return undefined;
+  if (!DECIMAL.test(weight)) return undefined;
   const total = Math.round(Number(amount) * Number(weight) * 100) / 100;
   return { amtType: 'Tonne', totalAmt: String(total) };
 }

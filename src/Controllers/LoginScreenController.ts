@@ -6,10 +6,9 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
 import { storeSessionUser } from './sessionStorage';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-
-/** Shown when a request gets no usable answer (no connection, a server error). */
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 
 function responseMessage(answer: JsonObject): string {
   return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
@@ -73,10 +72,15 @@ export class LoginScreenController extends Controller {
     this.loginInFlight = true;
     try {
       const answer = await new ApiProvider().loginUser(ccode, mobile, password);
-      if (isSuccess(answer) && (await this.signIn(answer))) {
+      if (!isSuccess(answer)) {
+        showToast(responseMessage(answer));
+      } else if (await this.signIn(answer)) {
         nav().clearNamed('/LandingPage');
+        showToast(responseMessage(answer));
+      } else {
+        // Its success text would tell the user he is in while he is not.
+        showToast(tr(UNREADABLE_ANSWER));
       }
-      showToast(responseMessage(answer));
     } catch (error) {
       debugLog('login failed: ', error);
       showToast(CONNECTION_PROBLEM);

@@ -7,10 +7,11 @@ import { nav } from '../platform/navigator';
 import { openPrefs } from '../platform/prefs';
 import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
 import { DEFAULT_COUNTRY_CODE } from '../Screens/LoginScreen';
 import type { OtpScreenArgs } from '../Screens/OtpScreen';
 import { initPlatformState } from '../widgets/initPlatformState';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { forgetPendingPassword, keepPendingPassword } from './pendingPassword';
 import { storeSessionUser } from './sessionStorage';
 import { clearSignUpForm, storeSignUpForm } from './tempFormData';
@@ -202,7 +203,8 @@ export class SingUpController extends Controller {
       nav().clearNamed('/LandingPage');
     }
     this.setIsLoading(false);
-    showToast(responseMessage(answer));
+    // A success whose user cannot be read signed nobody in: its text would say otherwise.
+    showToast(isSuccess(answer) && !user ? tr(UNREADABLE_ANSWER) : responseMessage(answer));
   }
 
   /** Leaving sign-up without registering: the waiting password does not stay behind. */

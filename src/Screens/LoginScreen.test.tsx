@@ -8,7 +8,7 @@ import {
 } from '../platform/secureStore';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { LoginScreen } from './LoginScreen';
 
 const codes = json({
@@ -112,7 +112,7 @@ describe('LoginScreen', () => {
     [
       '"true" without a readable user',
       json({ Result: 'true', ResponseMsg: 'Login successfully!', UserLogin: { id: 12 } }),
-      'Login successfully!',
+      UNREADABLE_ANSWER,
     ],
   ])('%s: toast, nothing stored, no navigation', async (_case, answer, message) => {
     const { prefs, toast } = await openLogin({
@@ -124,6 +124,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Password'), 'x');
     pressLogin();
     await waitFor(() => expect(toast.messages).toContain(message));
+    expect(toast.messages).not.toContain('Login successfully!');
     expect(prefs.getString('userData')).toBeUndefined();
     expect(screen.getByLabelText('Password')).toBeTruthy();
   });

@@ -83,6 +83,18 @@ describe('OtpScreen', () => {
     expect(backend.bodiesTo('send_otp.php')).toHaveLength(2);
   });
 
+  test('two taps on "Resend code" within one frame send one code', async () => {
+    const { backend } = await openOtp({ 'send_otp.php': sendOtpAnswer() });
+    await wait(30);
+    const resendButton = screen.getByRole('button', { name: 'Resend code' });
+    act(() => {
+      fireEvent.press(resendButton);
+      fireEvent.press(resendButton);
+    });
+    await act(async () => {});
+    expect(backend.bodiesTo('send_otp.php')).toHaveLength(2);
+  });
+
   test('leaving the screen stops the countdown', async () => {
     const { unmount } = await openOtp({ 'send_otp.php': sendOtpAnswer() });
     const running = jest.getTimerCount();

@@ -108,7 +108,8 @@ const _OtpScreenState = function OtpScreenState() {
   };
 
   const resend = () => {
-    if (secondsLeft === 0) apiCallingFunction();
+    // The ref, not the state: two taps within one frame both see the old state.
+    if (remaining.current === 0) apiCallingFunction();
   };
 
   const register = async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { PENDING_PASSWORD_KEY } from '../Controllers/pendingPassword';
 import { SAVED_PASSWORD_KEY } from '../Controllers/sessionStorage';
 import {
@@ -153,20 +153,31 @@ describe('SingUp', () => {
   });
 
   test.each([
-    ['a refusal', registrationAnswer({ Result: 'false', ResponseMsg: 'Something Went Wrong!' })],
-    ['"true" without a readable user', registrationAnswer({ UserLogin: { id: 31 } })],
-  ])('%s: toast, the form keeps its inputs, nobody is signed in', async (_case, answer) => {
-    const { prefs, toast } = await openSignUp({
-      'mobile_check.php': mobileCheckAnswer({ otp_auth: 'No' }),
-      'reg_user.php': answer,
-    });
-    fillForm();
-    pressSignUp();
-    await waitFor(() => expect(toast.messages).toHaveLength(1));
-    expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Patel');
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(prefs.getString('userData')).toBeUndefined();
-  });
+    [
+      'a refusal',
+      registrationAnswer({ Result: 'false', ResponseMsg: 'Something Went Wrong!' }),
+      'Something Went Wrong!',
+    ],
+    [
+      '"true" without a readable user',
+      registrationAnswer({ UserLogin: { id: 31 } }),
+      UNREADABLE_ANSWER,
+    ],
+  ])(
+    '%s: toast, the form keeps its inputs, nobody is signed in',
+    async (_case, answer, message) => {
+      const { prefs, toast } = await openSignUp({
+        'mobile_check.php': mobileCheckAnswer({ otp_auth: 'No' }),
+        'reg_user.php': answer,
+      });
+      fillForm();
+      pressSignUp();
+      await waitFor(() => expect(toast.messages).toEqual([message]));
+      expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Patel');
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(prefs.getString('userData')).toBeUndefined();
+    },
+  );
 
   test.each([
     ['no answer to the number check', { 'mobile_check.php': { status: 500 } }],

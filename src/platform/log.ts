@@ -1,5 +1,5 @@
 // Debug log: dev builds only, with every "password" and "otp" value masked at
-// any depth, so neither ever reaches the log.
+// any depth and in any text, so neither ever reaches the log.
 
 export const MASK = '********';
 const MASKED_KEYS = new Set(['password', 'otp']);
@@ -38,15 +38,69 @@ export function maskValue(value: unknown): unknown {
   return value;
 }
 
-/** Masks a text that may hold JSON; text that is not JSON is kept as it is. */
+const BYTE_ORDER_MARK = '\uFEFF';
+
+/** Masks a text: a whole JSON text through its values, any other text wherever a masked key stands. */
 export function maskText(text: string): string {
-  const trimmed = text.trim();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;
-  try {
-    return JSON.stringify(maskValue(JSON.parse(trimmed)));
-  } catch {
-    return text;
+  const trimmed = text.replace(BYTE_ORDER_MARK, '').trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      // Fragments too: a text value may carry JSON of its own.
+      return maskFragments(JSON.stringify(maskValue(JSON.parse(trimmed))));
+    } catch {
+      // a fragment: masked below
+    }
   }
+  return maskFragments(text);
+}
+
+// A masked key, bare, quoted or in escaped quotes, followed by ":" or "=" (JSON
+// fragments, JSON inside a text, form bodies, "key: value" lines).
+const KEY_BEFORE_VALUE = /((?:\\)?["']?)\b(password|otp)\1(\s*[:=]\s*)/gi;
+
+/** Where a value that starts at `start` ends: a quoted text, a bracketed group or a bare word. */
+function valueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"' || first === "'") {
+    let index = start + 1;
+    while (index < text.length && text[index] !== first) index += text[index] === '\\' ? 2 : 1;
+    return Math.min(index + 1, text.length);
+  }
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    let quote: string | undefined;
+    for (let index = start; index < text.length; index += 1) {
+      const char = text[index];
+      if (quote) {
+        if (char === '\\') index += 1;
+        else if (char === quote) quote = undefined;
+      } else if (char === '"') quote = char;
+      else if (char === '{' || char === '[') depth += 1;
+      else if (char === '}' || char === ']') {
+        depth -= 1;
+        if (depth === 0) return index + 1;
+      }
+    }
+    return text.length;
+  }
+  let index = start;
+  while (index < text.length && !/[\s&,;}\]<]/.test(text[index])) index += 1;
+  return index;
+}
+
+function maskFragments(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (const match of text.matchAll(KEY_BEFORE_VALUE)) {
+    const start = match.index + match[0].length;
+    if (start < copied) continue;
+    const end = valueEnd(text, start);
+    if (end === start) continue;
+    const quoted = text[start] === '"' || text[start] === "'";
+    out += text.slice(copied, start) + (quoted ? `${text[start]}${MASK}${text[start]}` : MASK);
+    copied = end;
+  }
+  return out + text.slice(copied);
 }
 
 function render(part: unknown): string {

@@ -1,4 +1,4 @@
-import { transport } from '../Api_Provider/transport';
+import { sendWithinBound } from '../Api_Provider/transport';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { config } from '../config';
 import { prefs } from './prefs';
@@ -37,7 +37,7 @@ type Json = Record<string, unknown>;
 
 async function getJson(path: string, query: Record<string, string>): Promise<Json> {
   const url = `${config.mapsApiBase}${path}?${new URLSearchParams(query).toString()}`;
-  const response = await transport()({ method: 'GET', url, headers: {} });
+  const response = await sendWithinBound({ method: 'GET', url, headers: {} });
   if (response.status !== 200) throw new MapsServiceError(String(response.status));
   const answer: unknown = JSON.parse(response.bodyText);
   if (answer === null || typeof answer !== 'object') throw new MapsServiceError('INVALID_RESPONSE');

@@ -3,9 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '../AppConstData/routeParams';
+import { type RootParamList, SHEET_ROUTE } from '../AppConstData/routeParams';
 import { Controller, controllerRegistry, RouteKeyContext, useController } from './controllers';
-import { navigationRef, onNavigationStateChange, stackNavigator as nav } from './navigator';
+import {
+  closeSheet,
+  navigationRef,
+  onNavigationStateChange,
+  stackNavigator as nav,
+} from './navigator';
 
 class PageController extends Controller {}
 
@@ -33,6 +38,7 @@ function renderStack() {
         <Stack.Screen name="/LandingPage" component={Page} />
         <Stack.Screen name="/Notification" component={Page} />
         <Stack.Screen name="/TransProfile" component={Page} />
+        <Stack.Screen name={SHEET_ROUTE} component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -84,6 +90,23 @@ describe('navigator', () => {
     act(() => nav.pushNamed('/Notification'));
     act(() => nav.closeRoutes(5));
     expect(stackNames()).toEqual(['/LoginScreen']);
+  });
+
+  test('two fast taps open one sheet; the second settles, without a result, when it closes', async () => {
+    renderStack();
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => {
+      void nav.openSheet(() => null).then(first);
+      void nav.openSheet(() => null).then(second);
+    });
+    expect(stackNames()).toEqual(['/LoginScreen', SHEET_ROUTE]);
+    const sheet = navigationRef.getRootState()!.routes[1].params as { sheetId: number };
+    await act(async () => closeSheet(sheet.sheetId, 'rated'));
+    expect(first).toHaveBeenCalledWith('rated');
+    expect(second).toHaveBeenCalledWith(undefined);
+    act(() => void nav.openSheet(() => null));
+    expect(stackNames()).toEqual(['/LoginScreen', SHEET_ROUTE]);
   });
 
   test('a replaced route releases the controller it registered', () => {

@@ -31,7 +31,10 @@ export interface Navigator {
   back(): void;
   /** Closes that many routes (at least one), never the last. */
   closeRoutes(count: number): void;
-  /** Opens a bottom sheet (a route of its own); settles when it closes. */
+  /**
+   * Opens a bottom sheet (a route of its own); settles when it closes. With a
+   * sheet already on top it opens nothing and settles, with no result, when that one closes.
+   */
   openSheet(content: SheetContent): Promise<unknown>;
   /** Name of the route on top, or undefined before the first screen. */
   topRouteName(): string | undefined;
@@ -47,6 +50,7 @@ interface OpenSheet {
   content: SheetContent;
   settle: (result: unknown) => void;
   result: unknown;
+  closed: Promise<unknown>;
 }
 const sheets = new Map<number, OpenSheet>();
 let nextSheetId = 1;
@@ -147,11 +151,18 @@ export const stackNavigator: Navigator = {
     if (closable > 0) dispatch(StackActions.pop(closable), '', closable);
   },
   openSheet(content) {
+    // A second tap before the first sheet is up opens nothing; its caller
+    // learns when the open sheet closes, without that sheet's result.
+    const onTop = this.topRouteName() === SHEET_ROUTE ? [...sheets.values()].pop() : undefined;
+    if (onTop) return onTop.closed.then(() => undefined);
     const sheetId = nextSheetId++;
-    return new Promise((settle) => {
-      sheets.set(sheetId, { content, settle, result: undefined });
-      dispatch(StackActions.push(SHEET_ROUTE, { sheetId }), SHEET_ROUTE);
+    let settle: (result: unknown) => void = () => undefined;
+    const closed = new Promise<unknown>((resolve) => {
+      settle = resolve;
     });
+    sheets.set(sheetId, { content, settle, result: undefined, closed });
+    dispatch(StackActions.push(SHEET_ROUTE, { sheetId }), SHEET_ROUTE);
+    return closed;
   },
 };
 

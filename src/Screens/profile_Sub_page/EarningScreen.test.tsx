@@ -224,7 +224,7 @@ describe('payout sheet', () => {
   });
 
   test.each([
-    ['bank transfer', 'transferencia bancaria'],
+    ['bank transfer', 'bank transfer'],
     ['Uip', 'upi'],
     ['paypal', 'paypal'],
   ])('in Spanish the row %s sends "r_type" %s', async (row, rType) => {

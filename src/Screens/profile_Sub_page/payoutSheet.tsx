@@ -73,19 +73,19 @@ export interface PayoutRequest {
   details: PayoutDetails;
 }
 
-/** What "Proceed" sends for the chosen method, exactly as typed; nothing without a method. */
-export function payoutRequestFor(
-  inputs: PayoutInputs,
-  tr: (text: string) => string,
-): PayoutRequest | undefined {
+/**
+ * What "Proceed" sends for the chosen method, exactly as typed; nothing without
+ * a method. The method's word is the backend's, whatever the screen's language.
+ */
+export function payoutRequestFor(inputs: PayoutInputs): PayoutRequest | undefined {
   const amount = inputs.amountController.text;
   switch (inputs.payoutMethod) {
     case SingingCharacter.upi:
-      return { amount, rType: tr('upi'), details: { upiId: inputs.upiController.text } };
+      return { amount, rType: 'upi', details: { upiId: inputs.upiController.text } };
     case SingingCharacter.bankTransfer:
       return {
         amount,
-        rType: tr('bank transfer'),
+        rType: 'bank transfer',
         details: {
           bankName: inputs.bankNameController.text,
           accNumber: inputs.accountNumberController.text,
@@ -186,7 +186,7 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
   const inFlight = useRef(false);
 
   const proceed = async () => {
-    const request = payoutRequestFor(inputs, tr);
+    const request = payoutRequestFor(inputs);
     if (!request || inFlight.current) return;
     inFlight.current = true;
     setSending(true);

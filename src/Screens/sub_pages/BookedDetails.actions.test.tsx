@@ -351,3 +351,19 @@ describe('the rating sheet', () => {
     expect(backend.bodiesTo('rate_update.php')).toEqual([]);
   });
 });
+
+describe('a fast double tap', () => {
+  test.each([
+    ['Offer', { flow_id: '0' }],
+    ['Rate to Shree Logistics', { flow_id: '8', is_rate: '0' }],
+  ])('on "%s" opens one sheet', async (button, fields) => {
+    const { stack } = await openDetails(fields, {});
+    const opener = screen.getByRole('button', { name: button });
+    act(() => {
+      fireEvent.press(opener);
+      fireEvent.press(opener);
+    });
+    await act(async () => {});
+    expect(stack()).toEqual(['/LandingPage', '/BookedDetails', '/sheet']);
+  });
+});

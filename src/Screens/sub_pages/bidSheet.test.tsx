@@ -75,12 +75,18 @@ describe('bidAmounts', () => {
   test.each([
     ['1500', false, '12', { amtType: 'Fixed', totalAmt: '1500' }],
     ['1500', true, '12', { amtType: 'Tonne', totalAmt: '18000' }],
-    ['   ', false, '12', { amtType: 'Fixed', totalAmt: '   ' }],
+    ['12.50', false, '12', { amtType: 'Fixed', totalAmt: '12.50' }],
     ['1500', true, '12.5', { amtType: 'Tonne', totalAmt: '18750' }],
     ['0.1', true, '3', { amtType: 'Tonne', totalAmt: '0.3' }],
     ['abc', true, '12', undefined],
     ['   ', true, '12', undefined],
     ['1500', true, '', undefined],
+    ['12ab!😀', false, '12', undefined],
+    ['   ', false, '12', undefined],
+    ['0', false, '12', undefined],
+    ['0.00', true, '12', undefined],
+    ['-5', false, '12', undefined],
+    ['1e3', false, '12', undefined],
   ])('%j, per tonne %j, weight %j', (amount, perTonne, weight, expected) => {
     expect(bidAmounts(amount, perTonne, weight)).toEqual(expected);
   });
@@ -127,7 +133,6 @@ describe('BidSheet', () => {
   test.each([
     [false, '1500', 'Fixed', '1500'],
     [true, '1500', 'Tonne', '18000'],
-    [false, '   ', 'Fixed', '   '],
   ])(
     'per tonne %j with amount %j sends %s and the total %s',
     async (perTonne, amount, amtType, total) => {
@@ -153,11 +158,16 @@ describe('BidSheet', () => {
     },
   );
 
-  test('a per-tonne amount that is not a number is refused before anything is sent', async () => {
+  test.each([
+    [true, '15 hundred'],
+    [false, '12ab!😀'],
+    [false, '   '],
+    [false, '0'],
+  ])('per tonne %j: the amount %j is refused before anything is sent', async (perTonne, amount) => {
     const { backend, toast } = await renderOpener({ 'bid_load.php': BID_PLACED });
     const sheet = await openSheet();
-    fireEvent.changeText(sheet.getByLabelText('Amount'), '15 hundred');
-    fireEvent(sheet.getByLabelText('Per Tonnes'), 'valueChange', true);
+    fireEvent.changeText(sheet.getByLabelText('Amount'), amount);
+    if (perTonne) fireEvent(sheet.getByLabelText('Per Tonnes'), 'valueChange', true);
     fireEvent.press(sheet.getByRole('button', { name: 'Bid' }));
     expect(toast.messages).toEqual(['Enter Bid Amount']);
     expect(backend.sent).toEqual([]);
