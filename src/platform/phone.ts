@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-/** The URL launcher for "tel:" addresses. */
+/** The system handler for "tel:", "mailto:" and web addresses. */
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;

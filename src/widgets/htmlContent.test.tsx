@@ -1,12 +1,29 @@
-import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
 
+import { serverRootUrl } from '../config';
+import { fakeLauncher, setUrlLauncher } from '../platform/phone';
 import { HtmlContent } from './htmlContent';
-import { decodeHtmlEntities, type HtmlNode, MAX_DEPTH, parseHtml } from './htmlContentParser';
+import {
+  decodeHtmlEntities,
+  type HtmlNode,
+  MAX_DEPTH,
+  parseHtml,
+  safeLinkAddress,
+  safePictureSource,
+} from './htmlContentParser';
+
+afterEach(() => setUrlLauncher(null));
 
 const t = (text: string): HtmlNode => ({ kind: 'text', text });
 const el = (tag: Extract<HtmlNode, { kind: 'element' }>['tag'], ...children: HtmlNode[]) =>
   ({ kind: 'element', tag, children }) as HtmlNode;
+const link = (href: string, ...children: HtmlNode[]): HtmlNode => ({
+  kind: 'element',
+  tag: 'a',
+  children,
+  href,
+});
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -24,7 +41,35 @@ describe('parseHtml', () => {
       [el('a', t('link'))],
     ],
     ['a ">" inside a quoted attribute', '<a title="a>b">t</a>', [el('a', t('t'))]],
-    ['pictures and frames', '<img src=x onerror=alert(1)><iframe src="x">y</iframe>', []],
+    [
+      'a picture keeps only its source and size; frames go',
+      '<img src=x.png onerror=alert(1) width="40" height=20px><iframe src="x">y</iframe>',
+      [{ kind: 'image', src: 'x.png', width: 40, height: 20 }],
+    ],
+    [
+      'pictures from elsewhere are left out',
+      '<img src="javascript:alert(1)"><img src="//evil.example/a.png"><img src="data:image/png;base64,AA"><img>',
+      [],
+    ],
+    [
+      'a link keeps a web, mail or phone address',
+      '<a href="https://example.com/a?b=1&amp;c=2">w</a><a href="mailto:x@y.in">m</a><a href=" tel:+91 1">t</a>',
+      [
+        link('https://example.com/a?b=1&c=2', t('w')),
+        link('mailto:x@y.in', t('m')),
+        link('tel:+911', t('t')),
+      ],
+    ],
+    [
+      '"pre" is a block of its own; its first newline is markup',
+      '<pre>\n a  b</pre>',
+      [el('pre', t(' a  b'))],
+    ],
+    [
+      'a mixed-case end tag and "İ" before a script keep the text after it',
+      `<p>${'İ'.repeat(20)}</p><script>x</SCRIPT><p>after</p>`,
+      [el('p', t('İ'.repeat(20))), el('p', t('after'))],
+    ],
     [
       'unknown inline tags keep their text, unknown blocks become blocks',
       '<font color=red>x</font><section>y</section>',
@@ -45,6 +90,34 @@ describe('parseHtml', () => {
     ['"</br>" as a line break', 'a</br>b', [t('a'), el('br'), t('b')]],
   ])('%s', (_name, html, expected) => {
     expect(parseHtml(html)).toEqual(expected);
+  });
+
+  test.each([
+    ['java\tscript:alert(1)', undefined],
+    ['JAVASCRIPT:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['http:/no-host', undefined],
+    ['HTTPS://example.com', 'HTTPS://example.com'],
+    ['tel:100', 'tel:100'],
+  ])('link address %j opens as %j', (href, opened) => {
+    expect(safeLinkAddress(href)).toBe(opened);
+  });
+
+  test.each([
+    ['uploads/a.png', 'uploads/a.png'],
+    ['/uploads/a.png', '/uploads/a.png'],
+    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['\\\\host\\a.png', undefined],
+    ['blob:x', undefined],
+  ])('picture source %j is %j', (src, shown) => {
+    expect(safePictureSource(src)).toBe(shown);
+  });
+
+  test('stray end tags under deep nesting keep the reader linear', () => {
+    const html = `${'<div>'.repeat(40000)}${'</span>'.repeat(40000)}<p>end</p>`;
+    const started = Date.now();
+    parseHtml(html);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   test('very deep nesting is flattened, not followed', () => {
@@ -92,11 +165,41 @@ describe('HtmlContent', () => {
     expect(screen.getAllByText('second').length).toBeGreaterThan(0);
   });
 
-  test('a link is only text: no action is attached to it', () => {
-    render(<HtmlContent html={'<a href="tel:1" onclick="x()">Call</a>'} />);
+  test.each([
+    ['https://example.com/help', 'https://example.com/help'],
+    ['mailto:care@example.com', 'mailto:care@example.com'],
+    ['tel:1800', 'tel:1800'],
+  ])('a link to %s opens with the system', (href, opened) => {
+    const launcher = fakeLauncher();
+    setUrlLauncher(launcher);
+    render(<HtmlContent html={`<p>Write <a href="${href}" onclick="x()">to us</a></p>`} />);
+    fireEvent.press(screen.getByRole('link', { name: 'to us' }));
+    expect(launcher.opened).toEqual([opened]);
+    expect(screen.queryByText(/onclick|x\(\)/)).toBeNull();
+  });
+
+  test('a link of another kind is only text', () => {
+    render(<HtmlContent html={'<a href="javascript:x()">Call</a><a href="page.html">Page</a>'} />);
     const texts = screen.UNSAFE_getAllByType(Text);
     expect(texts.every((text) => text.props.onPress === undefined)).toBe(true);
-    expect(screen.queryByText(/onclick|x\(\)|tel:/)).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  test.each([
+    ['uploads/map.png', `${serverRootUrl}uploads/map.png`],
+    ['/uploads/map.png', `${serverRootUrl}uploads/map.png`],
+    ['https://cdn.example/map.png', 'https://cdn.example/map.png'],
+  ])('a picture %s is loaded from %s', (src, uri) => {
+    render(<HtmlContent html={`<p>Find us:<img src="${src}" width="300" height="150"></p>`} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri });
+    expect(screen.getAllByText('Find us:').length).toBeGreaterThan(0);
+  });
+
+  test('"pre" keeps its white space on a page that does not', () => {
+    render(<HtmlContent html={'<p>a   b</p><pre>x   y\n  z</pre>'} />);
+    expect(screen.getAllByText('a b', exact).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('x   y\n  z', exact).length).toBeGreaterThan(0);
   });
 
   test('script text and markup inside text are never shown as markup', () => {

@@ -1,9 +1,24 @@
-import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import {
+  Image,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { secondaryColor, textBlackColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
+import { serverRootUrl } from '../config';
+import { debugLog } from '../platform/log';
+import { urlLauncher } from '../platform/phone';
 import { BLOCK_TAGS, type HtmlNode, type HtmlTag, parseHtml } from './htmlContentParser';
+
+type ElementNode = Extract<HtmlNode, { kind: 'element' }>;
+type ImageNode = Extract<HtmlNode, { kind: 'image' }>;
 
 /** Box and white-space settings of one tag, in logical pixels. */
 export interface HtmlBoxStyle {
@@ -83,6 +98,8 @@ interface Marks {
   italic?: boolean;
   underline?: boolean;
   link?: boolean;
+  /** The address a tap opens; only addresses the reader let through. */
+  href?: string;
   fontSize?: number;
 }
 
@@ -93,7 +110,7 @@ interface Context {
   inList: boolean;
 }
 
-function withTag(marks: Marks, tag: HtmlTag): Marks {
+function withTag(marks: Marks, tag: HtmlTag, href?: string): Marks {
   switch (tag) {
     case 'b':
     case 'strong':
@@ -104,7 +121,7 @@ function withTag(marks: Marks, tag: HtmlTag): Marks {
     case 'u':
       return { ...marks, underline: true };
     case 'a':
-      return { ...marks, link: true };
+      return { ...marks, link: true, href };
     default: {
       const heading = HEADINGS[tag];
       return heading ? { ...marks, bold: true, fontSize: heading.size } : marks;
@@ -112,7 +129,9 @@ function withTag(marks: Marks, tag: HtmlTag): Marks {
   }
 }
 
+// Pictures stand on lines of their own.
 function containsBlock(node: HtmlNode): boolean {
+  if (node.kind === 'image') return true;
   return (
     node.kind === 'element' &&
     (BLOCK_TAGS.has(node.tag) || node.children.some((child) => containsBlock(child)))
@@ -127,9 +146,10 @@ interface Segment {
 
 function flatten(nodes: readonly HtmlNode[], marks: Marks, into: Segment[]): Segment[] {
   for (const node of nodes) {
+    if (node.kind === 'image') continue;
     if (node.kind === 'text') into.push({ text: node.text, marks });
     else if (node.tag === 'br') into.push({ text: '\n', marks, lineBreak: true });
-    else flatten(node.children, withTag(marks, node.tag), into);
+    else flatten(node.children, withTag(marks, node.tag, node.href), into);
   }
   return into;
 }
@@ -185,19 +205,64 @@ function renderRun(nodes: readonly HtmlNode[], context: Context, key: string): R
   return (
     <Text key={key} style={[styles.text, markStyle(context.marks)]}>
       {segments.length
-        ? segments.map((segment, index) => (
-            <Text key={index} style={markStyle(segment.marks)}>
-              {segment.text}
-            </Text>
-          ))
+        ? segments.map((segment, index) => {
+            const href = segment.marks.href;
+            return (
+              <Text
+                key={index}
+                style={markStyle(segment.marks)}
+                {...(href
+                  ? { accessibilityRole: 'link' as const, onPress: () => openLink(href) }
+                  : null)}
+              >
+                {segment.text}
+              </Text>
+            );
+          })
         : ' '}
     </Text>
   );
 }
 
-function withWhiteSpace(context: Context, tag: HtmlTag): Context {
-  const own = context.styles[tag]?.whiteSpace;
-  return { ...context, marks: withTag(context.marks, tag), pre: own ? own === 'pre' : context.pre };
+function openLink(href: string): void {
+  urlLauncher()
+    .open(href)
+    .catch((error: unknown) => debugLog('link not opened: ', error));
+}
+
+/** Where a picture source that the reader let through is loaded from. */
+export function pictureAddress(src: string): string {
+  return /^https?:/i.test(src) ? src : `${serverRootUrl}${src.replace(/^\/+/, '')}`;
+}
+
+function HtmlImage({ node }: { node: ImageNode }) {
+  const [natural, setNatural] = useState<number | undefined>();
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  const given = node.width && node.height ? node.width / node.height : undefined;
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const source = event.nativeEvent?.source;
+    if (source?.width && source.height) setNatural(source.width / source.height);
+  };
+  return (
+    <Image
+      source={{ uri: pictureAddress(node.src) }}
+      style={[
+        styles.image,
+        { width: node.width ?? '100%', aspectRatio: given ?? natural ?? 16 / 9 },
+      ]}
+      resizeMode="contain"
+      accessibilityRole="image"
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function withWhiteSpace(context: Context, node: ElementNode): Context {
+  const own = context.styles[node.tag]?.whiteSpace;
+  const pre = own ? own === 'pre' : node.tag === 'pre' || context.pre;
+  return { ...context, marks: withTag(context.marks, node.tag, node.href), pre };
 }
 
 function renderListItem(
@@ -206,7 +271,7 @@ function renderListItem(
   context: Context,
   key: string,
 ): ReactNode {
-  const inner = withWhiteSpace(context, 'li');
+  const inner = withWhiteSpace(context, node);
   return (
     <View key={key} style={[styles.listItem, boxFor('li', context.styles, false)]}>
       <Text style={[styles.text, styles.marker, markStyle(context.marks)]}>{marker}</Text>
@@ -220,7 +285,7 @@ function renderList(
   context: Context,
   key: string,
 ): ReactNode {
-  const inner = { ...withWhiteSpace(context, node.tag), inList: true };
+  const inner = { ...withWhiteSpace(context, node), inList: true };
   let number = 0;
   const items = node.children.map((child, index) => {
     const childKey = `${key}.${index}`;
@@ -244,7 +309,7 @@ function renderBlock(
 ): ReactNode {
   if (node.tag === 'li') return renderListItem(node, '•', context, key);
   if (node.tag === 'ul' || node.tag === 'ol') return renderList(node, context, key);
-  const inner = withWhiteSpace(context, node.tag);
+  const inner = withWhiteSpace(context, node);
   if (!BLOCK_TAGS.has(node.tag)) {
     // An inline element around blocks: its marks pass on to them.
     return renderBlocks(node.children, inner, key);
@@ -264,7 +329,10 @@ function renderBlocks(nodes: readonly HtmlNode[], context: Context, key: string)
     run = [];
   };
   nodes.forEach((node, index) => {
-    if (containsBlock(node) && node.kind === 'element') {
+    if (node.kind === 'image') {
+      flush();
+      out.push(<HtmlImage key={`${key}.${index}`} node={node} />);
+    } else if (containsBlock(node) && node.kind === 'element') {
       flush();
       out.push(renderBlock(node, context, `${key}.${index}`));
     } else {
@@ -282,8 +350,9 @@ interface Props {
 
 /**
  * Shows an HTML text as native text and views: paragraphs, line breaks,
- * headings, bold, italic, underline, lists and link texts. Nothing in the
- * HTML is ever run; links are shown as text and do nothing.
+ * headings, bold, italic, underline, lists, pre-formatted text, pictures and
+ * links. Nothing in the HTML is ever run; a link opens with the system's
+ * handler, and only for web, mail and phone addresses.
  */
 export function HtmlContent({ html, tagStyles = {} }: Props) {
   const nodes = useMemo(() => parseHtml(html), [html]);
@@ -302,6 +371,7 @@ export function HtmlContent({ html, tagStyles = {} }: Props) {
 
 const styles = StyleSheet.create({
   text: { fontFamily: DEFAULT_FONT, fontSize: BASE_SIZE, color: textBlackColor },
+  image: { maxWidth: '100%', marginVertical: 4 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { minWidth: 18, marginEnd: 4 },
   listItemBody: { flex: 1 },
