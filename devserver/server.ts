@@ -18,7 +18,7 @@ import { mapsRoutes } from './maps';
 import { marketplaceRoutes } from './marketplace';
 import { pictureRoutes } from './pictures';
 import { profileRoutes } from './profile';
-import { type DevState, type Fault, freshState } from './state';
+import { BEACON_PATH, type DevState, type Fault, freshState } from './state';
 import { MAX_UPLOAD_BYTES, STORED_NAME, uploadDir } from './uploads';
 
 export interface ServerOptions {
@@ -75,8 +75,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   if (options.testMode) {
+    // Calls from page content that the app must never run (see the seeded pages).
+    let beacons: string[] = [];
+    app.route({
+      method: ['GET', 'POST'],
+      url: BEACON_PATH,
+      handler: async (request) => {
+        beacons.push(request.url);
+        return { ok: true };
+      },
+    });
+    app.get('/__test/beacons', async () => ({ beacons }));
     app.post('/__test/reset', async () => {
       state = freshState();
+      beacons = [];
       return { ok: true };
     });
     app.post<{ Body: Fault }>('/__test/fault', async (request) => {

@@ -275,6 +275,22 @@ function lorry(
 
 const PAGE_STYLE = 'font-family: sans-serif; line-height: 1.5';
 
+/** Where page content that runs reports to, in test mode: it never should run. */
+export const BEACON_PATH = '/__test/beacon';
+
+/**
+ * A script, a click handler and a javascript: link, as a careless page editor might
+ * leave them in a page's HTML. Each calls the beacon if anything ever runs it.
+ */
+function activeContent(page: string): string {
+  const beacon = (how: string) => `fetch('${BEACON_PATH}?from=${page}-${how}')`;
+  return (
+    `<script>${beacon('script')}</script>` +
+    `<p onclick="${beacon('onclick')}">Questions? Tap here.</p>` +
+    `<p><a href="javascript:${beacon('link')}">Read more</a></p>`
+  );
+}
+
 export function freshState(): DevState {
   return {
     users: [
@@ -430,15 +446,15 @@ export function freshState(): DevState {
     pages: [
       {
         title: 'Privacy Policy',
-        description: `<div style="${PAGE_STYLE}"><h2>Privacy Policy</h2><p>We keep your name, number and lorry details only to run the marketplace.</p><ul><li>No data is sold.</li><li>You can ask us to delete your account.</li></ul></div>`,
+        description: `<div style="${PAGE_STYLE}"><h2>Privacy Policy</h2><p>We keep your name, number and lorry details only to run the marketplace.</p><ul><li>No data is sold.</li><li>You can ask us to delete your account.</li></ul>${activeContent('privacy')}</div>`,
       },
       {
         title: 'Terms & Conditions',
-        description: `<div style="${PAGE_STYLE}"><h2>Terms &amp; Conditions</h2><p>Bids are binding once a loader accepts them. Payouts follow the withdrawal limit shown in the wallet.</p></div>`,
+        description: `<div style="${PAGE_STYLE}"><h2>Terms &amp; Conditions</h2><p>Bids are binding once a loader accepts them. Payouts follow the withdrawal limit shown in the wallet.</p>${activeContent('terms')}</div>`,
       },
       {
         title: 'Contact Us',
-        description: `<div style="${PAGE_STYLE}"><h2>Contact Us</h2><p>Write to <b>support@example.com</b> or call +91 98765 00000, 9 am to 6 pm.</p></div>`,
+        description: `<div style="${PAGE_STYLE}"><h2>Contact Us</h2><p>Write to <b>support@example.com</b> or call +91 98765 00000, 9 am to 6 pm.</p>${activeContent('contact')}</div>`,
       },
     ],
     firestore: {},

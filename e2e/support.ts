@@ -143,3 +143,10 @@ export async function firestoreDocuments(): Promise<Record<string, Record<string
   };
   return documents;
 }
+
+/** The calls that page content made to the stand-in's beacon, which it must never make. */
+export async function backendBeacons(): Promise<string[]> {
+  const response = await fetch(new URL('__test/beacons', baseUrl));
+  if (!response.ok) throw new Error(`beacons failed: ${response.status}`);
+  return ((await response.json()) as { beacons: string[] }).beacons;
+}
