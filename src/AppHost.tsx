@@ -2,6 +2,8 @@ import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isAppClosed, subscribeAppClosed } from './platform/appExit';
+import { APP_CLOSED } from './AppConstData/appTexts';
+import { tr } from './platform/translation';
 
 type Listener = () => void;
 
@@ -25,7 +27,7 @@ const getContent = () => content;
 export function ClosedPage() {
   return (
     <View style={styles.centre}>
-      <Text style={styles.text}>Trakzo Lorry Owner has been closed.</Text>
+      <Text style={styles.text}>{tr(APP_CLOSED)}</Text>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 const DEFAULT_COUNTRY_CODE = '+91';
 
@@ -98,7 +99,7 @@ export class AddSubdriverController extends Controller {
       if (isSuccess(answer)) this.subdriverList = SubdriverlistModel.fromJson(answer);
     } catch (error) {
       debugLog('sub-driver list failed: ', error);
-      if (!(error instanceof ModelError)) showToast(CONNECTION_PROBLEM);
+      if (!(error instanceof ModelError)) showToast(tr(CONNECTION_PROBLEM));
     }
     this.isListLoading = false;
     this.update();
@@ -118,7 +119,7 @@ export class AddSubdriverController extends Controller {
       }
     } catch (error) {
       debugLog('lorry list failed: ', error);
-      if (!(error instanceof ModelError)) showToast(CONNECTION_PROBLEM);
+      if (!(error instanceof ModelError)) showToast(tr(CONNECTION_PROBLEM));
     }
     this.isLorryLoading = false;
     this.update();
@@ -167,7 +168,7 @@ export class AddSubdriverController extends Controller {
       debugLog('sub-driver not saved: ', error);
       this.isSaving = false;
       this.update();
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (isSuccess(answer)) {

@@ -11,10 +11,7 @@ import type { PickedFile } from '../platform/pickedFile';
 import { openPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-
-/** Shown when the backend does not take an edited lorry (its answer carries no message). */
-export const LORRY_NOT_SAVED = 'The lorry could not be saved. Please try again.';
+import { CONNECTION_PROBLEM, LORRY_NOT_SAVED } from '../AppConstData/appTexts';
 
 /** The lorry the home tab's edit mark stored under "EditLorryData"; a null member reads as "". */
 export interface EditLorryRecord {
@@ -222,7 +219,7 @@ export class AttachLorryController extends Controller {
       answer = await new ApiProvider().getVehicleList(uid);
     } catch (error) {
       debugLog('vehicle list failed: ', error);
-      this.failLoading(CONNECTION_PROBLEM);
+      this.failLoading(tr(CONNECTION_PROBLEM));
       return;
     }
     try {
@@ -230,7 +227,7 @@ export class AttachLorryController extends Controller {
     } catch (error) {
       if (!(error instanceof ModelError)) throw error;
       debugLog('vehicle list unreadable: ', error.message);
-      this.failLoading(responseMessage(answer) || CONNECTION_PROBLEM);
+      this.failLoading(responseMessage(answer) || tr(CONNECTION_PROBLEM));
     }
   }
 
@@ -356,7 +353,7 @@ export class AttachLorryController extends Controller {
       if (id === undefined) {
         // A lit tile without an id would be dropped from the edit unseen.
         removeFirst(this.selectStateNameList, name);
-        showToast(CONNECTION_PROBLEM);
+        showToast(tr(CONNECTION_PROBLEM));
       } else if (!this.selectStateIDList.includes(id)) {
         this.selectStateIDList.push(id);
       }
@@ -364,7 +361,7 @@ export class AttachLorryController extends Controller {
       debugLog('state id failed: ', error);
       // Without its id the state cannot be sent, so it is not shown as chosen.
       if (this.pendingStateNames.has(name)) removeFirst(this.selectStateNameList, name);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
     } finally {
       this.pendingStateNames.delete(name);
       this.update();
@@ -449,14 +446,14 @@ export class AttachLorryController extends Controller {
       showToast(responseMessage(answer));
     } catch (error) {
       debugLog('lorry not sent: ', error);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
     }
   }
 
   private decodeResponse(answer: JsonObject | undefined): void {
     debugLog('========= value ========= ', answer === undefined ? 'none' : textForm(answer));
     if (!answer) {
-      showToast(LORRY_NOT_SAVED);
+      showToast(tr(LORRY_NOT_SAVED));
       return;
     }
     void openPrefs().then((store) => store.setString(PrefKeys.editLorryData, ''));

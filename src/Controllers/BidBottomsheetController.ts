@@ -144,7 +144,7 @@ export class BidBottomsheetController extends Controller {
       debugLog('bid failed: ', error);
       this.isBusy = false;
       this.update();
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (isSuccess(answer)) {

@@ -8,6 +8,7 @@ import { nav } from '../platform/navigator';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 export const DEFAULT_CURRENCY = '$';
 export const DETAILS_ROUTE = '/BookedDetails';
@@ -151,7 +152,7 @@ export class BookedHistoryController extends Controller {
         this.loadFailed = true;
         this.update();
       }
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     const store = await openPrefs();
@@ -174,7 +175,7 @@ export class BookedHistoryController extends Controller {
           : await api.rejectLoad(this.loadId, this.uid);
     } catch (error) {
       debugLog('offer decision failed: ', error);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     } finally {
       this.isDeciding = false;
@@ -224,7 +225,7 @@ export class BookedHistoryController extends Controller {
       );
     } catch (error) {
       debugLog('counter-offer failed: ', error);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (isSuccess(answer)) {
@@ -248,7 +249,7 @@ export class BookedHistoryController extends Controller {
       answer = await new ApiProvider().pickUpAndDropApi(this.loadId, this.uid, status);
     } catch (error) {
       debugLog('pick-up or drop failed: ', error);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     } finally {
       this.isReporting = false;
@@ -276,7 +277,7 @@ export class BookedHistoryController extends Controller {
     }
     if (!answer) {
       // The sheet stays open with what was typed, so the owner can send again.
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     showToast(responseMessage(answer));

@@ -6,6 +6,7 @@ import { debugLog } from '../platform/log';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 export const CURRENT_STATUS = 'Current';
 export const COMPLETED_STATUS = 'complete';
@@ -64,7 +65,7 @@ export class BookedLorriesController extends Controller {
       if (fetch !== this.fetchCount) return;
       this.loadFailed = true;
       this.update();
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
     }
   }
 

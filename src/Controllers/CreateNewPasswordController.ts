@@ -5,11 +5,9 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, RESET_NUMBER_MISSING } from '../AppConstData/appTexts';
 import { readResetNumber } from './tempFormData';
-
-/** Shown when the screen has no number to reset (it was opened outside the reset flow). */
-export const RESET_NUMBER_MISSING = 'Please start the password reset again.';
+import { tr } from '../platform/translation';
 
 function responseMessage(answer: JsonObject): string {
   return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
@@ -70,7 +68,7 @@ export class CreateNewPasswordController extends Controller {
     }
     const { mobile, ccode } = this;
     if (mobile === undefined || ccode === undefined) {
-      showToast(RESET_NUMBER_MISSING);
+      showToast(tr(RESET_NUMBER_MISSING));
       return;
     }
     this.setIsSubmitting(true);
@@ -84,7 +82,7 @@ export class CreateNewPasswordController extends Controller {
       showToast(responseMessage(answer));
     } catch (error) {
       debugLog('password reset failed: ', error);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
     } finally {
       this.setIsSubmitting(false);
     }

@@ -7,6 +7,7 @@ import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 /** The wallet: total earning, withdrawal limit and the payout history. */
 export class EarningScreenController extends Controller {
@@ -53,7 +54,7 @@ export class EarningScreenController extends Controller {
     if (this.closed) return;
     this.isLoading = false;
     this.update();
-    if (failed) showToast(CONNECTION_PROBLEM);
+    if (failed) showToast(tr(CONNECTION_PROBLEM));
   }
 
   override onClose(): void {

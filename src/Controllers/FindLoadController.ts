@@ -12,6 +12,7 @@ import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
 import type { HomePageController } from './HomePageController';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 /** The state (first-level administrative area) at a position given as texts; undefined when none is found. */
 export async function getAddressFromLatLong(
@@ -231,7 +232,7 @@ export class FindLoadController extends Controller {
     debugLog('find load failed: ', error);
     if (this.closed) return;
     this.endWithoutStoring(false);
-    showToast(CONNECTION_PROBLEM);
+    showToast(tr(CONNECTION_PROBLEM));
   }
 
   private resetCardFlags(): void {
@@ -299,7 +300,7 @@ export class FindLoadController extends Controller {
       debugLog('lorry list failed: ', error);
       if (this.closed) return;
       this.setIsBidLoder(index, false);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     await bidSheet.bidNowBottombar(load.id, lorries, this.uid, load.weight, load.weight);
@@ -321,7 +322,7 @@ export class FindLoadController extends Controller {
       debugLog('bid withdrawal failed: ', error);
       if (this.closed) return;
       this.setIsBidLoder(index, false);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (this.closed) return;

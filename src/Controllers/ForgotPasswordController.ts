@@ -9,6 +9,7 @@ import type { OtpScreenArgs } from '../Screens/OtpScreen';
 import type { CreateNewPasswordController } from './CreateNewPasswordController';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { readResetNumber, storeResetNumber } from './tempFormData';
+import { tr } from '../platform/translation';
 
 export class ForgotPasswordController extends Controller {
   isLoading = false;
@@ -47,7 +48,7 @@ export class ForgotPasswordController extends Controller {
       } catch (error) {
         debugLog('mobile check failed: ', error);
         this.setIsLoading(false);
-        showToast(CONNECTION_PROBLEM);
+        showToast(tr(CONNECTION_PROBLEM));
         return;
       }
       if (isSuccess(answer)) {

@@ -8,6 +8,7 @@ import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { reportLoadFailure } from './loadsRequestFailure';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 const DETAILS_ROUTE = '/LoadsDetails';
 
@@ -113,7 +114,7 @@ export class LoadsDetailsController extends Controller {
     this.isSendingRating = false;
     if (!answer) {
       // Nothing is lost: the sheet stays open with the stars and the feedback.
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       if (!this.closed) this.update();
       return;
     }

@@ -53,7 +53,7 @@ export class LoginScreenController extends Controller {
     } catch (error) {
       debugLog('mobile check failed: ', error);
       this.setIsLoading(false);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (isSuccess(answer)) {
@@ -83,7 +83,7 @@ export class LoginScreenController extends Controller {
       }
     } catch (error) {
       debugLog('login failed: ', error);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
     } finally {
       this.loginInFlight = false;
     }

@@ -10,11 +10,8 @@ import { showToast } from '../platform/toast';
 import { currentLat, currentLong, locationPermission } from '../widgets/currentLocation';
 import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-
-/** Shown in place of the list when no position could be taken. */
-export const NO_POSITION =
-  'Your location could not be found. Please turn on location and try again.';
+import { CONNECTION_PROBLEM, NO_POSITION } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 /** How a near load's card reads the owner's bid state "is_bid". */
 export function nearLoadCardState(
@@ -125,7 +122,7 @@ export class NearLoadController extends Controller {
       debugLog('near loads failed: ', error);
       if (this.closed) return;
       if (this.isLoading) this.problem = CONNECTION_PROBLEM;
-      else showToast(CONNECTION_PROBLEM);
+      else showToast(tr(CONNECTION_PROBLEM));
       this.releaseCard(inde);
       this.update();
       return;
@@ -169,7 +166,7 @@ export class NearLoadController extends Controller {
       debugLog('lorry list failed: ', error);
       if (this.closed) return;
       this.setIsBidLoder(index, false);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     await bidSheet.bidNowBottombar(load.id, lorries, this.uid, load.weight, load.weight);
@@ -188,7 +185,7 @@ export class NearLoadController extends Controller {
       debugLog('bid withdrawal failed: ', error);
       if (this.closed) return;
       this.setIsBidLoder(index, false);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (this.closed) return;

@@ -6,7 +6,7 @@ import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import type { PickedFile } from '../platform/pickedFile';
 import { showToast } from '../platform/toast';
-import type { Locale } from '../platform/translation';
+import { type Locale, tr } from '../platform/translation';
 import type { HomePageController } from './HomePageController';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { savedPassword, storeSessionUser } from './sessionStorage';
@@ -119,7 +119,7 @@ export class ProfileController extends Controller {
         answer = await new ApiProvider().editImage(picture, ownerId);
       } catch (error) {
         debugLog('profile picture upload failed: ', error);
-        showToast(CONNECTION_PROBLEM);
+        showToast(tr(CONNECTION_PROBLEM));
         return;
       }
       showToast(responseMessage(answer));
@@ -148,7 +148,7 @@ export class ProfileController extends Controller {
         answer = await new ApiProvider().editProfile(name, password, ownerId);
       } catch (error) {
         debugLog('profile update failed: ', error);
-        showToast(CONNECTION_PROBLEM);
+        showToast(tr(CONNECTION_PROBLEM));
         return;
       }
       showToast(responseMessage(answer));

@@ -125,7 +125,7 @@ export class SingUpController extends Controller {
       } catch (error) {
         debugLog('mobile check failed: ', error);
         this.setIsLoading(false);
-        showToast(CONNECTION_PROBLEM);
+        showToast(tr(CONNECTION_PROBLEM));
         return;
       }
       if (answer.Result === 'false') {
@@ -189,7 +189,7 @@ export class SingUpController extends Controller {
     } catch (error) {
       debugLog('registration failed: ', error);
       this.setIsLoading(false);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     const user = isSuccess(answer) ? registeredUser(answer) : undefined;

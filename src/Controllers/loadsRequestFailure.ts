@@ -2,6 +2,7 @@ import { ApiError } from '../Api_Provider/api';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { tr } from '../platform/translation';
 
 /**
  * Logs a data load that came to nothing. Only a request that got no usable
@@ -11,5 +12,5 @@ import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
  */
 export function reportLoadFailure(what: string, error: unknown): void {
   debugLog(`${what} failed: `, error);
-  if (error instanceof ApiError) showToast(CONNECTION_PROBLEM);
+  if (error instanceof ApiError) showToast(tr(CONNECTION_PROBLEM));
 }

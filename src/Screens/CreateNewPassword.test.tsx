@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  CreateNewPasswordController,
-  RESET_NUMBER_MISSING,
-} from '../Controllers/CreateNewPasswordController';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
+import { CONNECTION_PROBLEM, RESET_NUMBER_MISSING } from '../AppConstData/appTexts';
 import { controllerRegistry } from '../platform/controllers';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { holdEndpoint, resetNumber } from '../test/fixtures_signup';

@@ -9,6 +9,7 @@ import {
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { AppTranslations } from '../AppConstData/string_file';
 import { LoginScreen } from './LoginScreen';
 
 const codes = json({
@@ -138,6 +139,28 @@ describe('LoginScreen', () => {
     await waitFor(() =>
       expect(backend.bodiesTo('mobile_check.php')).toEqual([{ mobile: '5512', ccode: '+971' }]),
     );
+  });
+
+  test('in Hindi the failure texts the app adds are shown in Hindi', async () => {
+    fakeBackend({
+      'country_code.php': codes,
+      'mobile_check.php': [{ status: 500 }, registered],
+      'login_user.php': json({ Result: 'true', ResponseMsg: 'Login successfully!', UserLogin: {} }),
+    });
+    const { toast } = await renderScreen(LoginScreen, {
+      route: '/LoginScreen',
+      locale: { languageCode: 'hi', countryCode: 'IN' },
+    });
+    const hindi = AppTranslations.keys().hi_IN;
+    await screen.findByText(hindi['Welcome Back!']);
+    const login = () => fireEvent.press(screen.getByRole('button', { name: hindi.Login }));
+    fireEvent.changeText(screen.getByLabelText(hindi['Mobile Number']), '9876543210');
+    login();
+    await waitFor(() => expect(toast.messages).toEqual([hindi[CONNECTION_PROBLEM]]));
+    login();
+    fireEvent.changeText(await screen.findByLabelText(hindi.Password), 'x');
+    login();
+    await waitFor(() => expect(toast.messages).toContain(hindi[UNREADABLE_ANSWER]));
   });
 
   test('without country codes the picker offers "+91" alone; a lost connection ends the spinner', async () => {

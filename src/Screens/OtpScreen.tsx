@@ -89,9 +89,9 @@ const _OtpScreenState = function OtpScreenState() {
       })
       .catch((error: unknown) => {
         debugLog('sending the code failed: ', errorText(error));
-        if (mounted.current) showToast(CONNECTION_PROBLEM);
+        if (mounted.current) showToast(tr(CONNECTION_PROBLEM));
       });
-  }, [mobile, startTimer]);
+  }, [mobile, startTimer, tr]);
 
   useEffect(() => {
     mounted.current = true;

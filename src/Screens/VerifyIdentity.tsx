@@ -132,7 +132,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     if (!answer) {
       // The pictures stay, so the owner can press "Submit All" again or go back.
       controller.setIsLoading(false);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (isSuccess(answer)) {

@@ -1,3 +1,4 @@
+import { APP_TEXTS } from '../AppConstData/appTexts';
 import { AppTranslations } from '../AppConstData/string_file';
 import { en_US } from '../AppConstData/translations/en_US';
 import { isRightToLeft, lookup, type Locale } from './translation';
@@ -50,7 +51,7 @@ describe('translation lookup', () => {
 });
 
 // Words written the same as in English: acronyms, a few true cognates, and
-// one value that stays English in the Gujarati table.
+// one value that stays English in the Gujarati table. None of the app's own texts.
 const sameInEnglish: Record<string, string[]> = {
   ur_ar: ['UPI'],
   af_ge: ['UPI'],
@@ -69,6 +70,7 @@ describe('translation tables', () => {
   ];
 
   test('eight tables in order; English maps every key to itself', () => {
+    const screenKeys = englishKeys.slice(0, englishKeys.length - APP_TEXTS.length);
     expect(Object.keys(tables)).toEqual([
       'en_US',
       'ur_ar',
@@ -79,7 +81,8 @@ describe('translation tables', () => {
       'ge_In',
       'Id_Ge',
     ]);
-    expect(englishKeys).toHaveLength(197);
+    expect(screenKeys).toHaveLength(197);
+    expect(englishKeys.slice(screenKeys.length)).toEqual([...APP_TEXTS]);
     expect(englishKeys.every((key) => tables.en_US[key] === key)).toBe(true);
     expect(englishKeys.slice(87, 89)).toEqual(englishOnly);
   });
@@ -101,6 +104,15 @@ describe('translation tables', () => {
         .filter(([key, value]) => key === value)
         .map(([key]) => key);
       expect(untranslated.filter((key) => !(sameInEnglish[name] ?? []).includes(key))).toEqual([]);
+    },
+  );
+
+  test.each(['ur_ar', 'af_ge', 'be_ge', 'sp_GE', 'hi_IN', 'ge_In', 'Id_Ge'])(
+    '%s translates every text the app adds, each differently',
+    (name) => {
+      const values = APP_TEXTS.map((text) => tables[name][text]);
+      values.forEach((value, index) => expect(value).not.toBe(APP_TEXTS[index]));
+      expect(new Set(values).size).toBe(APP_TEXTS.length);
     },
   );
 

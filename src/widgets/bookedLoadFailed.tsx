@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textGreyColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT } from '../AppConstData/theme';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, TRY_AGAIN } from '../AppConstData/appTexts';
 import { useTr } from '../platform/translation';
 import { CommonButton } from './commonButton';
 
@@ -12,7 +12,7 @@ export function BookedLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box}>
       <Text style={styles.message}>{tr(CONNECTION_PROBLEM)}</Text>
-      <CommonButton onPress={onRetry} label="Try again" />
+      <CommonButton onPress={onRetry} label={TRY_AGAIN} />
     </View>
   );
 }

@@ -4,9 +4,7 @@ import { textGreyColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT } from '../AppConstData/theme';
 import { useTr } from '../platform/translation';
 import { CommonButton } from './commonButton';
-
-export const LOAD_FAILED_TEXT = 'Could not load this page.';
-export const TRY_AGAIN = 'Try again';
+import { LOAD_FAILED_TEXT, TRY_AGAIN } from '../AppConstData/appTexts';
 
 /** What a page shows when its data could not be loaded: a short note and a retry button. */
 export function LoadsRetryView({ onRetry }: { onRetry: () => void }) {

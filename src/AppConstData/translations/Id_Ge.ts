@@ -211,4 +211,22 @@ export const Id_Ge: TranslatedTable = {
     'Kami mencocokkan muatan yang tepat dengan truk yang tepat pada harga yang tepat',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     'Kami menawarkan beragam produk solusi yang dirancang untuk membantu Anda mengirim lebih banyak barang dengan lebih cepat',
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.':
+    'Tidak dapat menghubungi server. Silakan coba lagi.',
+  'Try again': 'Coba lagi',
+  'Something went wrong. Please try again.': 'Terjadi kesalahan. Silakan coba lagi.',
+  'Could not load this page.': 'Halaman ini tidak dapat dimuat.',
+  'Please start the password reset again.': 'Silakan mulai ulang pengaturan ulang kata sandi.',
+  'The lorry could not be saved. Please try again.':
+    'Truk tidak dapat disimpan. Silakan coba lagi.',
+  'Places could not be loaded. Please try again.': 'Tempat tidak dapat dimuat. Silakan coba lagi.',
+  'Your location could not be found. Please turn on location and try again.':
+    'Lokasi Anda tidak dapat ditemukan. Silakan aktifkan lokasi dan coba lagi.',
+  'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner telah ditutup.',
+  'Enter your password to update your profile.':
+    'Masukkan kata sandi Anda untuk memperbarui profil.',
+  'Allow camera access to take a picture.': 'Izinkan akses kamera untuk mengambil foto.',
+  'Allow access to your photos to choose a picture.':
+    'Izinkan akses ke foto Anda untuk memilih gambar.',
 };

@@ -212,4 +212,22 @@ export const af_ge: TranslatedTable = {
     'Ons koppel die regte vrag aan die regte vragmotor teen die regte prys',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     "Ons bied 'n wye reeks probleemoplossende produkte wat ontwerp is om jou te help om meer vrag vinniger te vervoer",
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.':
+    'Kon nie die bediener bereik nie. Probeer asseblief weer.',
+  'Try again': 'Probeer weer',
+  'Something went wrong. Please try again.': 'Iets het fout gegaan. Probeer asseblief weer.',
+  'Could not load this page.': 'Kon nie hierdie bladsy laai nie.',
+  'Please start the password reset again.': 'Begin asseblief weer om die wagwoord terug te stel.',
+  'The lorry could not be saved. Please try again.':
+    'Die vragmotor kon nie gestoor word nie. Probeer asseblief weer.',
+  'Places could not be loaded. Please try again.':
+    'Plekke kon nie gelaai word nie. Probeer asseblief weer.',
+  'Your location could not be found. Please turn on location and try again.':
+    'Jou ligging kon nie gevind word nie. Skakel asseblief ligging aan en probeer weer.',
+  'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner is gesluit.',
+  'Enter your password to update your profile.': 'Voer jou wagwoord in om jou profiel by te werk.',
+  'Allow camera access to take a picture.': "Gee toegang tot die kamera om 'n foto te neem.",
+  'Allow access to your photos to choose a picture.':
+    "Gee toegang tot jou foto's om 'n foto te kies.",
 };

@@ -213,4 +213,21 @@ export const be_ge: TranslatedTable = {
     'আমরা সঠিক দামে সঠিক ট্রাকের সাথে সঠিক লোড মিলিয়ে দিই',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     'আমরা আপনাকে আরও দ্রুত আরও বেশি মাল পাঠাতে সাহায্য করার জন্য বিভিন্ন ধরনের সমস্যা-সমাধানকারী পণ্য অফার করি',
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.':
+    'সার্ভারে পৌঁছানো যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  'Try again': 'আবার চেষ্টা করুন',
+  'Something went wrong. Please try again.': 'কিছু একটা ভুল হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  'Could not load this page.': 'এই পৃষ্ঠাটি লোড করা যায়নি।',
+  'Please start the password reset again.': 'অনুগ্রহ করে আবার পাসওয়ার্ড রিসেট শুরু করুন।',
+  'The lorry could not be saved. Please try again.':
+    'লরিটি সংরক্ষণ করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  'Places could not be loaded. Please try again.':
+    'স্থানগুলি লোড করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  'Your location could not be found. Please turn on location and try again.':
+    'আপনার অবস্থান খুঁজে পাওয়া যায়নি। অনুগ্রহ করে লোকেশন চালু করে আবার চেষ্টা করুন।',
+  'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner বন্ধ করা হয়েছে।',
+  'Enter your password to update your profile.': 'আপনার প্রোফাইল আপডেট করতে পাসওয়ার্ড লিখুন।',
+  'Allow camera access to take a picture.': 'ছবি তুলতে ক্যামেরা ব্যবহারের অনুমতি দিন।',
+  'Allow access to your photos to choose a picture.': 'ছবি বেছে নিতে আপনার ফটো ব্যবহারের অনুমতি দিন।',
 };

@@ -214,6 +214,22 @@ export const en_US = {
     'We match the right load to the right truck at the right price',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     'We offer a wide range of problem-solving products designed to help you ship more freight faster',
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.': 'Could not reach the server. Please try again.',
+  'Try again': 'Try again',
+  'Something went wrong. Please try again.': 'Something went wrong. Please try again.',
+  'Could not load this page.': 'Could not load this page.',
+  'Please start the password reset again.': 'Please start the password reset again.',
+  'The lorry could not be saved. Please try again.':
+    'The lorry could not be saved. Please try again.',
+  'Places could not be loaded. Please try again.': 'Places could not be loaded. Please try again.',
+  'Your location could not be found. Please turn on location and try again.':
+    'Your location could not be found. Please turn on location and try again.',
+  'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner has been closed.',
+  'Enter your password to update your profile.': 'Enter your password to update your profile.',
+  'Allow camera access to take a picture.': 'Allow camera access to take a picture.',
+  'Allow access to your photos to choose a picture.':
+    'Allow access to your photos to choose a picture.',
 } as const;
 
 export type TranslationKey = keyof typeof en_US;

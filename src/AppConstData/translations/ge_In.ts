@@ -209,4 +209,20 @@ export const ge_In: TranslatedTable = {
     'અમે યોગ્ય કિંમતે યોગ્ય ટ્રક સાથે યોગ્ય લોડ જોડી આપીએ છીએ',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     'અમે વિવિધ પ્રકારની સમસ્યા-નિવારક પ્રોડક્ટ્સ ઓફર કરીએ છીએ, જે તમને વધુ માલ ઝડપથી મોકલવામાં મદદ કરવા માટે બનાવવામાં આવી છે',
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.':
+    'સર્વર સુધી પહોંચી શકાયું નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  'Try again': 'ફરી પ્રયાસ કરો',
+  'Something went wrong. Please try again.': 'કંઈક ખોટું થયું. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  'Could not load this page.': 'આ પેજ લોડ થઈ શક્યું નહીં.',
+  'Please start the password reset again.': 'કૃપા કરીને પાસવર્ડ રીસેટ ફરીથી શરૂ કરો.',
+  'The lorry could not be saved. Please try again.': 'લોરી સાચવી શકાઈ નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  'Places could not be loaded. Please try again.': 'સ્થળો લોડ થઈ શક્યા નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  'Your location could not be found. Please turn on location and try again.':
+    'તમારું સ્થાન મળી શક્યું નહીં. કૃપા કરીને લોકેશન ચાલુ કરો અને ફરી પ્રયાસ કરો.',
+  'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner બંધ થઈ ગયું છે.',
+  'Enter your password to update your profile.':
+    'તમારી પ્રોફાઇલ અપડેટ કરવા માટે તમારો પાસવર્ડ દાખલ કરો.',
+  'Allow camera access to take a picture.': 'ફોટો લેવા માટે કેમેરાની પરવાનગી આપો.',
+  'Allow access to your photos to choose a picture.': 'ફોટો પસંદ કરવા માટે તમારા ફોટાની ઍક્સેસ આપો.',
 };

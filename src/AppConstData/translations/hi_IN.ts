@@ -210,4 +210,18 @@ export const hi_IN: TranslatedTable = {
     'हम सही ट्रक को सही कीमत पर सही भार से मिलाते हैं',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     'हम समस्या हल करने वाले कई तरह के उत्पाद देते हैं, ताकि आप ज़्यादा माल तेज़ी से भेज सकें',
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.': 'सर्वर से संपर्क नहीं हो सका। कृपया फिर से प्रयास करें।',
+  'Try again': 'फिर से प्रयास करें',
+  'Something went wrong. Please try again.': 'कुछ गलत हो गया। कृपया फिर से प्रयास करें।',
+  'Could not load this page.': 'यह पेज लोड नहीं हो सका।',
+  'Please start the password reset again.': 'कृपया पासवर्ड रीसेट फिर से शुरू करें।',
+  'The lorry could not be saved. Please try again.': 'लॉरी सहेजी नहीं जा सकी। कृपया फिर से प्रयास करें।',
+  'Places could not be loaded. Please try again.': 'स्थान लोड नहीं हो सके। कृपया फिर से प्रयास करें।',
+  'Your location could not be found. Please turn on location and try again.':
+    'आपका स्थान नहीं मिल सका। कृपया लोकेशन चालू करें और फिर से प्रयास करें।',
+  'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner बंद हो गया है।',
+  'Enter your password to update your profile.': 'अपनी प्रोफ़ाइल अपडेट करने के लिए अपना पासवर्ड दर्ज करें।',
+  'Allow camera access to take a picture.': 'फ़ोटो लेने के लिए कैमरे की अनुमति दें।',
+  'Allow access to your photos to choose a picture.': 'फ़ोटो चुनने के लिए अपनी फ़ोटो तक पहुँच की अनुमति दें।',
 };

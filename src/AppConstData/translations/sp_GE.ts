@@ -211,4 +211,24 @@ export const sp_GE: TranslatedTable = {
     'Asignamos la carga adecuada al camión adecuado al precio adecuado',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     'Ofrecemos una amplia gama de soluciones diseñadas para ayudarte a transportar más mercancía con mayor rapidez',
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.':
+    'No se pudo conectar con el servidor. Inténtalo de nuevo.',
+  'Try again': 'Intentar de nuevo',
+  'Something went wrong. Please try again.': 'Algo salió mal. Inténtalo de nuevo.',
+  'Could not load this page.': 'No se pudo cargar esta página.',
+  'Please start the password reset again.':
+    'Vuelve a iniciar el restablecimiento de la contraseña.',
+  'The lorry could not be saved. Please try again.':
+    'No se pudo guardar el camión. Inténtalo de nuevo.',
+  'Places could not be loaded. Please try again.':
+    'No se pudieron cargar los lugares. Inténtalo de nuevo.',
+  'Your location could not be found. Please turn on location and try again.':
+    'No se pudo encontrar tu ubicación. Activa la ubicación e inténtalo de nuevo.',
+  'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner se ha cerrado.',
+  'Enter your password to update your profile.':
+    'Introduce tu contraseña para actualizar tu perfil.',
+  'Allow camera access to take a picture.': 'Permite el acceso a la cámara para tomar una foto.',
+  'Allow access to your photos to choose a picture.':
+    'Permite el acceso a tus fotos para elegir una imagen.',
 };

@@ -210,4 +210,19 @@ export const ur_ar: TranslatedTable = {
     'نطابق الحمولة المناسبة مع الشاحنة المناسبة بالسعر المناسب',
   'We offer a wide range of problem-solving products designed to help you ship more freight faster':
     'نقدم مجموعة واسعة من المنتجات التي تحل المشكلات، صُممت لمساعدتك على شحن المزيد من البضائع بشكل أسرع',
+  // Texts the app adds (failures, retries, permissions).
+  'Could not reach the server. Please try again.':
+    'تعذّر الوصول إلى الخادم. يرجى المحاولة مرة أخرى.',
+  'Try again': 'حاول مرة أخرى',
+  'Something went wrong. Please try again.': 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  'Could not load this page.': 'تعذّر تحميل هذه الصفحة.',
+  'Please start the password reset again.': 'يرجى بدء إعادة تعيين كلمة المرور من جديد.',
+  'The lorry could not be saved. Please try again.': 'تعذّر حفظ الشاحنة. يرجى المحاولة مرة أخرى.',
+  'Places could not be loaded. Please try again.': 'تعذّر تحميل الأماكن. يرجى المحاولة مرة أخرى.',
+  'Your location could not be found. Please turn on location and try again.':
+    'تعذّر تحديد موقعك. يرجى تشغيل خدمة الموقع والمحاولة مرة أخرى.',
+  'Trakzo Lorry Owner has been closed.': 'تم إغلاق Trakzo Lorry Owner.',
+  'Enter your password to update your profile.': 'أدخل كلمة المرور لتحديث ملفك الشخصي.',
+  'Allow camera access to take a picture.': 'اسمح بالوصول إلى الكاميرا لالتقاط صورة.',
+  'Allow access to your photos to choose a picture.': 'اسمح بالوصول إلى صورك لاختيار صورة.',
 };

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTransport, transport } from '../../Api_Provider/transport';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {
   notificationAnswerJson,
@@ -9,7 +9,6 @@ import {
   signedInStore,
 } from '../../test/fixtures_wallet-info';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { TRY_AGAIN } from '../profile_Sub_page/walletInfoLoadFailed';
 import { Notification } from './Notification';
 
 afterEach(() => {

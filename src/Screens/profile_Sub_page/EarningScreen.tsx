@@ -151,7 +151,7 @@ const _EarningScreenState = function EarningScreenState() {
                 {tr('Transaction History')}
               </Text>
               {payouts === undefined ? (
-                <Text style={styles.emptyText}>{CONNECTION_PROBLEM}</Text>
+                <Text style={styles.emptyText}>{tr(CONNECTION_PROBLEM)}</Text>
               ) : payouts.length === 0 ? (
                 <View style={styles.empty}>
                   <EmptyPicture width={200} height={200} testID="wallet-empty-picture" />

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { faqAnswerJson, faqJson, signedInStore } from '../../test/fixtures_wallet-info';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { TRY_AGAIN } from './walletInfoLoadFailed';
 import { Faq } from './Faq';
 
 afterEach(() => {

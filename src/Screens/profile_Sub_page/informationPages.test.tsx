@@ -2,11 +2,10 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../AppConstData/routeParams';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { pageJson, pageListAnswerJson } from '../../test/fixtures_wallet-info';
 import { renderScreen, type RenderScreenOptions, resetScreenFakes } from '../../test/renderScreen';
-import { TRY_AGAIN } from './walletInfoLoadFailed';
 import { ContactUs } from './ContactUs';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsConditions } from './TermsConditions';

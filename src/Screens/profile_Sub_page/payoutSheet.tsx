@@ -202,7 +202,7 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
     } catch (error) {
       // The sheet stays open with everything typed, so the owner can try again.
       debugLog('payout request failed: ', error);
-      showToast(CONNECTION_PROBLEM);
+      showToast(tr(CONNECTION_PROBLEM));
     } finally {
       inFlight.current = false;
       setSending(false);

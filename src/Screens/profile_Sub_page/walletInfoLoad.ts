@@ -6,6 +6,7 @@ import { PrefKeys } from '../../AppConstData/prefKeys';
 import { debugLog } from '../../platform/log';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
+import { tr } from '../../platform/translation';
 
 export interface ScreenLoad<T> {
   data: T | undefined;
@@ -38,7 +39,7 @@ export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLo
       (error: unknown) => {
         if (!active) return;
         debugLog(`${what} failed: `, error);
-        showToast(CONNECTION_PROBLEM);
+        showToast(tr(CONNECTION_PROBLEM));
         setFailed(true);
         setIsLoading(false);
       },

@@ -2,16 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textGreyColor } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT } from '../../AppConstData/theme';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
+import { useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
-
-export const TRY_AGAIN = 'Try again';
 
 /** Stands where a screen's content would be when its load got no usable answer. */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  const tr = useTr();
   return (
     <View style={styles.box}>
-      <Text style={styles.message}>{CONNECTION_PROBLEM}</Text>
+      <Text style={styles.message}>{tr(CONNECTION_PROBLEM)}</Text>
       <View style={styles.button}>
         <CommonButton onPress={onRetry} label={TRY_AGAIN} />
       </View>

@@ -17,6 +17,7 @@ import { CommonButton } from '../../widgets/commonButton';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 import { sessionOwnerId } from './fleetOwnerId';
 import { LorryInputField } from './lorryInputField';
+import { TRY_AGAIN } from '../../AppConstData/appTexts';
 
 const PLACEHOLDER_TILES = [0, 1, 2, 3, 4];
 
@@ -83,7 +84,7 @@ const _AttachLorryState = function AttachLorryState() {
           </View>
           {controller.loadFailed ? (
             <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-              <Text style={styles.retryText}>{tr('Try again')}</Text>
+              <Text style={styles.retryText}>{tr(TRY_AGAIN)}</Text>
             </Pressable>
           ) : null}
           <CommonButton onPress={() => controller.nextFromStep1()} label="Next" />

@@ -7,7 +7,7 @@ import { PrefKeys } from '../../AppConstData/prefKeys';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { AttachLorryController } from '../../Controllers/AttachLorryController';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
 import type { StateListModel } from '../../models/StateListModel';
 import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -61,7 +61,7 @@ const _AttachLorry1State = function AttachLorry1State() {
         if (!isActive()) return;
         setLoadFailed(true);
         setIsStateLoading(false);
-        showToast(CONNECTION_PROBLEM);
+        showToast(tr(CONNECTION_PROBLEM));
         return;
       }
       if (!isActive()) return;
@@ -69,7 +69,7 @@ const _AttachLorry1State = function AttachLorry1State() {
       setIsStateLoading(false);
       controller.getdatafromlocle(store, answer.StateData);
     },
-    [controller],
+    [controller, tr],
   );
 
   useEffect(() => {
@@ -128,7 +128,7 @@ const _AttachLorry1State = function AttachLorry1State() {
                   onPress={() => setAttempt((count) => count + 1)}
                   style={styles.retry}
                 >
-                  <Text style={styles.link}>{tr('Try again')}</Text>
+                  <Text style={styles.link}>{tr(TRY_AGAIN)}</Text>
                 </Pressable>
               ) : null}
             </ScrollView>

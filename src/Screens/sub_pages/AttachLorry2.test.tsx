@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../Api_Provider/transport';
-import { LORRY_NOT_SAVED } from '../../Controllers/AttachLorryController';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, LORRY_NOT_SAVED } from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
 import { fakePictures, setPictureService } from '../../platform/picker';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';

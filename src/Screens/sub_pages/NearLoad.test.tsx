@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
-import { NO_POSITION } from '../../Controllers/NearLoadController';
+import { CONNECTION_PROBLEM, NO_POSITION } from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {

@@ -19,6 +19,7 @@ import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { LoadCard } from './loadCard';
 import { presentBidSheet } from './bidSheet';
+import { TRY_AGAIN } from '../../AppConstData/appTexts';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -52,8 +53,8 @@ const _NearLoadState = function NearLoadState() {
   if (controller.problem !== undefined) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.problem}>{controller.problem}</Text>
-        <CommonButton label="Try again" onPress={() => controller.retry()} />
+        <Text style={styles.problem}>{tr(controller.problem)}</Text>
+        <CommonButton label={TRY_AGAIN} onPress={() => controller.retry()} />
       </View>
     );
   } else if (controller.isLoading) {

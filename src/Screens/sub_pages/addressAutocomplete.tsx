@@ -5,17 +5,17 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT } from '../../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
+import { PLACES_UNAVAILABLE } from '../../AppConstData/appTexts';
 import {
   MapsServiceError,
   type PlaceSuggestion,
   placeAutocomplete,
   placeDetails,
 } from '../../platform/mapsWeb';
+import { tr } from '../../platform/translation';
 
 /** How long the field waits after the last keystroke before it asks for suggestions. */
 export const AUTOCOMPLETE_WAIT_MS = 400;
-
-export const PLACES_UNAVAILABLE = 'Places could not be loaded. Please try again.';
 
 interface Props {
   controller: TextHolder;
@@ -31,7 +31,7 @@ interface Props {
 }
 
 function shortMessage(error: unknown): string {
-  return error instanceof MapsServiceError ? error.message : PLACES_UNAVAILABLE;
+  return error instanceof MapsServiceError ? error.message : tr(PLACES_UNAVAILABLE);
 }
 
 /** A text field that lists place suggestions as the user types, and hands back the picked place. */
