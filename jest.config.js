@@ -5,7 +5,7 @@ const expoPreset = require('jest-expo/android/jest-preset.js');
 
 module.exports = {
   preset: 'jest-expo/android',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     ...expoPreset.transform,
     // firebase ships a few ES-module-only files.

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, refused } from './envelope';
 import type { DevState, DemoUser } from './state';
-import { readForm } from './uploads';
+import { formOf } from './uploads';
 
 type Body = Record<string, unknown>;
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -82,7 +82,7 @@ export function accountRoutes(app: FastifyInstance, state: () => DevState): void
   });
 
   app.post('/lorry_api/personal_document.php', async (request, reply) => {
-    const { fields, files } = await readForm(request.parts());
+    const { fields, files } = formOf(request);
     const user = state().users.find((candidate) => candidate.id === fields.owner_id);
     if (!user) return reply.send(refused('User not found!'));
     const documents = [files.image0, files.image1].filter(Boolean);
@@ -93,7 +93,7 @@ export function accountRoutes(app: FastifyInstance, state: () => DevState): void
   });
 
   app.post('/lorry_api/edit_lorry.php', async (request) => {
-    const { fields, files } = await readForm(request.parts());
+    const { fields, files } = formOf(request);
     const lorry = state().lorries.find(
       (candidate) => candidate.id === fields.record_id && candidate.owner_id === fields.owner_id,
     );

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, refused } from './envelope';
 import { type DemoLorry, type DevState, nextId, type SubDriver } from './state';
-import { readForm } from './uploads';
+import { formOf } from './uploads';
 import { type Body, lorryEntry, ownerLorries, str, vehicleOf } from './views';
 
 function subDriverEntry(state: DevState, driver: SubDriver) {
@@ -78,7 +78,7 @@ export function fleetRoutes(app: FastifyInstance, state: () => DevState): void {
   app.post('/lorry_api/add_lorry.php', async (request) => {
     if (!request.isMultipart()) return refused('Something Went Wrong!');
     const current = state();
-    const { fields, files } = await readForm(request.parts());
+    const { fields, files } = formOf(request);
     if (!current.users.some((user) => user.id === fields.owner_id))
       return refused('User not found!');
     if (!vehicleOf(current, fields.vehicle_id ?? '')) return refused('Please select a vehicle!');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, refused } from './envelope';
 import { type DevState, nextId, nowText } from './state';
-import { readForm } from './uploads';
+import { formOf } from './uploads';
 import { averageRating, type Body, ownerLorries, str } from './views';
 
 const orEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -102,7 +102,7 @@ export function profileRoutes(app: FastifyInstance, state: () => DevState): void
 
   app.post('/lorry_api/pro_image.php', async (request) => {
     if (!request.isMultipart()) return refused('Something Went Wrong!');
-    const { fields, files } = await readForm(request.parts());
+    const { fields, files } = formOf(request);
     const user = state().users.find((candidate) => candidate.id === fields.owner_id);
     if (!user) return refused('User not found!');
     if (!files.image0) return refused('Please choose a picture!');

@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { accountRoutes } from './accounts';
 import { bookingRoutes } from './bookings';
+import { cleanPath, contractHooks, recordUnrouted } from './contract/hook';
+import { ViolationLog } from './contract/violations';
 import {
   COMMIT_FAULT_ENDPOINT,
   firestoreRoutes,
@@ -49,13 +51,21 @@ function faultFor(faults: Fault[], url: string): Fault | undefined {
 
 /** The stand-in backend: one fastify server for the web build and the backend's endpoints. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 2 * 1024 * 1024,
+    // Served leniently; the contract check records the address as it was sent.
+    rewriteUrl: (request) => cleanPath(request.url ?? '/'),
+  });
   let state: DevState = freshState();
   const currentState = () => state;
+  const violations = new ViolationLog();
 
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 40 },
     throwFileSizeLimit: true,
+    // File names as sent, so the contract check sees a path where a bare name is due.
+    preservePath: true,
   });
 
   // The web dev server runs on another origin than the stand-in.
@@ -89,6 +99,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.post('/__test/reset', async () => {
       state = freshState();
       beacons = [];
+      violations.clear();
+      return { ok: true };
+    });
+    app.get('/__test/violations', async () => ({ violations: violations.list() }));
+    app.post('/__test/violations/clear', async () => {
+      violations.clear();
       return { ok: true };
     });
     app.post<{ Body: Fault }>('/__test/fault', async (request) => {
@@ -113,6 +129,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
     });
   }
+
+  contractHooks(app, currentState, violations);
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
     const { name } = request.params;
@@ -146,6 +164,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (webRoot && request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
       return reply.sendFile('index.html');
     }
+    if (request.url.startsWith(API_PREFIX)) recordUnrouted(request, violations);
     return reply.code(404).send({ error: 'not found' });
   });
   return app;

@@ -1,9 +1,12 @@
 import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { MultipartPart } from './contract/rules';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const KNOWN_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic']);
@@ -31,17 +34,43 @@ export interface ParsedForm {
   fields: Record<string, string>;
   /** Stored picture addresses by part name. */
   files: Record<string, string>;
+  /** Every part in the order it came, as the contract check reads them. */
+  parts: MultipartPart[];
 }
 
 /** Reads a multipart request: text fields, and file parts stored as they arrive. */
 export async function readForm(
   parts: AsyncIterableIterator<import('@fastify/multipart').Multipart>,
 ): Promise<ParsedForm> {
-  const fields: Record<string, string> = {};
-  const files: Record<string, string> = {};
+  const form: ParsedForm = { fields: {}, files: {}, parts: [] };
   for await (const part of parts) {
-    if (part.type === 'file') files[part.fieldname] = await storeUpload(part);
-    else fields[part.fieldname] = String(part.value);
+    if (part.type === 'file') {
+      form.files[part.fieldname] = await storeUpload(part);
+      form.parts.push({
+        name: part.fieldname,
+        kind: 'file',
+        value: '',
+        fileName: part.filename,
+        contentType: part.mimetype,
+      });
+    } else {
+      form.fields[part.fieldname] = String(part.value);
+      form.parts.push({ name: part.fieldname, kind: 'field', value: String(part.value) });
+    }
   }
-  return { fields, files };
+  return form;
+}
+
+const forms = new WeakMap<FastifyRequest, ParsedForm>();
+
+/** Reads a multipart request once, before its handler; the handler takes it with `formOf`. */
+export async function takeForm(request: FastifyRequest): Promise<ParsedForm> {
+  const form = await readForm(request.parts());
+  forms.set(request, form);
+  return form;
+}
+
+/** The form that `takeForm` read; an empty one for a request that was not multipart. */
+export function formOf(request: FastifyRequest): ParsedForm {
+  return forms.get(request) ?? { fields: {}, files: {}, parts: [] };
 }

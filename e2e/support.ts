@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 import {
   type Browser,
   type BrowserContext,
@@ -9,6 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { Violation } from '../devserver/contract/violations';
 import { type DevState, type Fault, freshState } from '../devserver/state';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091/';
@@ -150,3 +152,26 @@ export async function backendBeacons(): Promise<string[]> {
   if (!response.ok) throw new Error(`beacons failed: ${response.status}`);
   return ((await response.json()) as { beacons: string[] }).beacons;
 }
+
+function describeViolation(violation: Violation): string {
+  return `  ${violation.method} ${violation.url} [${violation.rule}] ${violation.detail}`;
+}
+
+/**
+ * Fails when the app sent a request that breaks the backend's contract since
+ * the last check, listing each breach; the list starts empty again either way.
+ */
+export async function expectNoViolations(): Promise<void> {
+  const response = await fetch(new URL('__test/violations', baseUrl));
+  const { violations } = (await response.json()) as { violations: Violation[] };
+  await fetch(new URL('__test/violations/clear', baseUrl), { method: 'POST' });
+  if (violations.length > 0) {
+    throw new Error(
+      `the app sent ${violations.length} breach(es) of the backend's contract:\n` +
+        violations.map(describeViolation).join('\n'),
+    );
+  }
+}
+
+// Every browser test ends with requests the backend would take as they are.
+afterEach(expectNoViolations);

@@ -134,7 +134,7 @@ describe('picture uploads against the stand-in', () => {
   };
 
   test('documents and selfie are stored under generated names and served back', async () => {
-    const answer = await new ImageUploadApi().upLoadDox(picture(), '0', '2', {
+    const answer = await new ImageUploadApi().upLoadDox(picture(), 'First', '2', {
       image: picture(),
       image1: picture(),
     });
