@@ -741,12 +741,6 @@ describe('answers the models must refuse or tolerate', () => {
       (model: LorrylistModel) => expect(model.BidLorryData[0].lorry_no).toBeUndefined(),
     ],
     [
-      'subDrivers',
-      'no list and no envelope',
-      ['SubDriverList', REMOVE],
-      (model: SubdriverlistModel) => expect(model.SubDriverList).toEqual([]),
-    ],
-    [
       'bookedDetails',
       'no "Order_Transaction_id"',
       ['LoadDetails.Order_Transaction_id', REMOVE],
@@ -768,6 +762,22 @@ describe('answers the models must refuse or tolerate', () => {
     ],
   ])('%s tolerates %s', async (name, _case, entry, check) => {
     check((await buildChanged(name, entry)) as never);
+  });
+
+  test('subDrivers tolerates no list and no envelope', async () => {
+    const model = (await buildChanged(
+      'subDrivers',
+      ['SubDriverList', REMOVE],
+      ['ResponseCode', REMOVE],
+      ['Result', REMOVE],
+      ['ResponseMsg', REMOVE],
+    )) as SubdriverlistModel;
+    expect(model).toEqual({
+      SubDriverList: [],
+      ResponseCode: undefined,
+      Result: undefined,
+      ResponseMsg: undefined,
+    });
   });
 
   test.each<[Name, object]>([

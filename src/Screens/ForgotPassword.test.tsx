@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import { countryCodesAnswer, holdEndpoint, mobileCheckAnswer } from '../test/fixtures_signup';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { ForgotPassword } from './ForgotPassword';
@@ -30,7 +30,7 @@ describe('ForgotPassword', () => {
     const { backend, toast } = await openForgot({ 'mobile_check.php': mobileCheckAnswer() });
     pressContinue();
     await waitFor(() => expect(toast.messages).toEqual(['Number is not register']));
-    expect(backend.bodiesTo('mobile_check.php')).toEqual([{ mobile: '', ccode: '+91' }]);
+    expect(backend.textsTo('mobile_check.php')).toEqual(wire({ mobile: '', ccode: '+91' }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -49,7 +49,9 @@ describe('ForgotPassword', () => {
       expect(
         screen.getByText('params {"mobile":"98765","ccode":"+971","isSignUp":false}'),
       ).toBeTruthy();
-      expect(backend.bodiesTo('mobile_check.php')).toEqual([{ mobile: ' 98765 ', ccode: '+971' }]);
+      expect(backend.textsTo('mobile_check.php')).toEqual(
+        wire({ mobile: ' 98765 ', ccode: '+971' }),
+      );
       expect(prefs.getString('tempForgotpassData')).toBe('{"mobileNumber":"98765","ccode":"+971"}');
     },
   );

@@ -96,11 +96,20 @@ describe('OtpScreen', () => {
   });
 
   test('leaving the screen stops the countdown', async () => {
-    const { unmount } = await openOtp({ 'send_otp.php': sendOtpAnswer() });
-    const running = jest.getTimerCount();
-    unmount();
-    expect(jest.getTimerCount()).toBeLessThan(running);
-    expect(() => jest.advanceTimersByTime(30_000)).not.toThrow();
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    try {
+      const { unmount } = await openOtp({ 'send_otp.php': sendOtpAnswer() });
+      const countdown = started.mock.results.at(-1)?.value;
+      expect(countdown).toBeDefined();
+      const running = jest.getTimerCount();
+      unmount();
+      expect(stopped).toHaveBeenCalledWith(countdown);
+      expect(jest.getTimerCount()).toBeLessThan(running);
+    } finally {
+      started.mockRestore();
+      stopped.mockRestore();
+    }
   });
 
   test.each([

@@ -9,7 +9,7 @@ import {
   setCredentialStore,
 } from '../platform/secureStore';
 import type { MemoryCredentialStore } from '../platform/credentialStoreCore';
-import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import {
   countryCodesAnswer,
   holdEndpoint,
@@ -95,9 +95,9 @@ describe('SingUp', () => {
     pressSignUp();
     await waitFor(() => expect(toast.messages).toEqual(['Mobile Number Already Used!']));
     // Malformed e-mail and unticked terms do not stop the check.
-    expect(backend.bodiesTo('mobile_check.php')).toEqual([
-      { mobile: ' 9000000001 ', ccode: '+91' },
-    ]);
+    expect(backend.textsTo('mobile_check.php')).toEqual(
+      wire({ mobile: ' 9000000001 ', ccode: '+91' }),
+    );
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(prefs.getString('tempUserData')).toBeUndefined();
     expect(secure.entries.size).toBe(0);

@@ -39,8 +39,16 @@ export function fakeBackend(answers: Record<string, Answer | Answer[]>) {
       sent
         .filter((request) => request.url.endsWith(`/${endpoint}`))
         .map((request) => JSON.parse(String(request.body)) as unknown),
+    /** The bodies as they went out, for the cases where the text itself is the contract. */
+    textsTo: (endpoint: string) =>
+      sent
+        .filter((request) => request.url.endsWith(`/${endpoint}`))
+        .map((request) => String(request.body)),
   };
 }
+
+/** The bodies as they must go on the wire: compact JSON, keys in the order written here. */
+export const wire = (...bodies: object[]): string[] => bodies.map((body) => JSON.stringify(body));
 
 export const json = (payload: object): Partial<HttpResponse> => ({ bodyText: envelope(payload) });
 

@@ -5,8 +5,9 @@ import { setTransport, transport } from '../../Api_Provider/transport';
 import { BookedLorriesController } from '../../Controllers/BookedLorriesController';
 import { LandingPageController } from '../../Controllers/LandingPageController';
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { ur_ar } from '../../AppConstData/translations/ur_ar';
 import { controllerRegistry } from '../../platform/controllers';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { bookHistoryAnswer, bookHistoryJson } from '../../test/fixtures_bookings';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { LandingPage } from './LandingPage';
@@ -64,18 +65,16 @@ describe('loading', () => {
     expect(placeholders()).toHaveLength(10);
     await act(async () => release());
     await screen.findByText('Open Body 12 Tyre');
-    expect(backend.bodiesTo('book_history.php')).toEqual([
-      { owner_id: '12', status: 'Current' },
-      { owner_id: '12', status: 'complete' },
-    ]);
+    expect(backend.textsTo('book_history.php')).toEqual(
+      wire({ owner_id: '12', status: 'Current' }, { owner_id: '12', status: 'complete' }),
+    );
   });
 
   test('before the home tab wrote "uid", the stored user’s id is asked for', async () => {
     const { backend } = await openList([], [], { userData: JSON.stringify({ id: '77' }) });
-    expect(backend.bodiesTo('book_history.php')).toEqual([
-      { owner_id: '77', status: 'Current' },
-      { owner_id: '77', status: 'complete' },
-    ]);
+    expect(backend.textsTo('book_history.php')).toEqual(
+      wire({ owner_id: '77', status: 'Current' }, { owner_id: '77', status: 'complete' }),
+    );
   });
 
   test.each([
@@ -206,9 +205,11 @@ describe('the two tabs', () => {
       locale: { languageCode: 'ur', countryCode: 'ar' },
     });
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByText(ur_ar['Booked Loads'])).toBeTruthy();
     expect(screen.queryByText('Booked Loads')).toBeNull();
-    expect(screen.queryByRole('tab', { name: 'COMPLETED' })).toBeNull();
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(
+      screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children),
+    ).toEqual([ur_ar['MY CURRENT LOADS'], ur_ar.COMPLETED]);
   });
 });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { heldBackend, loadHistoryJson, myLoadsAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { EMPTY_LOADS_TEXT, MyLoads, REFRESH_WAIT_MS } from './MyLoads';
@@ -29,10 +29,9 @@ describe('MyLoads', () => {
     });
     await renderScreen(MyLoads, { stored: signedIn });
     await screen.findByText('Open Body');
-    expect(backend.bodiesTo('load_history.php')).toEqual([
-      { owner_id: '12', status: 'Current' },
-      { owner_id: '12', status: 'complet' },
-    ]);
+    expect(backend.textsTo('load_history.php')).toEqual(
+      wire({ owner_id: '12', status: 'Current' }, { owner_id: '12', status: 'complet' }),
+    );
   });
 
   test('the completed loads are asked for only once the current ones are in', async () => {

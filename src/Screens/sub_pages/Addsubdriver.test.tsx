@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { AuthServices } from '../../firebase/auth_services';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import {
   countryCodesAnswer,
@@ -88,8 +88,8 @@ describe('Addsubdriver, adding', () => {
     fillForm();
     await pressNext();
     await screen.findByText('Subdriver');
-    expect(backend.bodiesTo('add_sub_driver.php')).toEqual([
-      {
+    expect(backend.textsTo('add_sub_driver.php')).toEqual(
+      wire({
         owner_id: '12',
         lorry_id: '5',
         name: 'Mahesh',
@@ -97,8 +97,8 @@ describe('Addsubdriver, adding', () => {
         password: 'pass123',
         phone: '9000000009',
         ccode: '+91',
-      },
-    ]);
+      }),
+    );
     expect(firestoreWrites).toHaveBeenCalledWith('5', '12', '57');
     expect(toast.messages).toEqual(['Sub Driver Add Successfully!!']);
     await waitFor(() => expect(backend.bodiesTo('subdriverlist.php')).toHaveLength(2));

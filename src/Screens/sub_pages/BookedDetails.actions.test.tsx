@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { type HttpResponse, setTransport, transport } from '../../Api_Provider/transport';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { bookedDetailsAnswer, renderBookedDetails } from '../../test/fixtures_bookings';
 import { resetScreenFakes } from '../../test/renderScreen';
 
@@ -233,9 +233,9 @@ describe('pick-up and drop', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(stack()).toEqual(['/LandingPage']));
     expect(toast.messages).toEqual(['Done!!']);
-    expect(backend.bodiesTo('lorrydecision.php')).toEqual([
-      { owner_id: '12', load_id: '17', status, load_type: 'FIND_LORRY' },
-    ]);
+    expect(backend.textsTo('lorrydecision.php')).toEqual(
+      wire({ owner_id: '12', load_id: '17', status, load_type: 'FIND_LORRY' }),
+    );
   });
 
   test('refused: the toast shows, the screen stays and still offers "PickUp"', async () => {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { ur_ar } from '../../AppConstData/translations/ur_ar';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { bookedDetailsAnswer, renderBookedDetails } from '../../test/fixtures_bookings';
 import { resetScreenFakes } from '../../test/renderScreen';
 import { REFRESH_WAIT_MS } from './BookedDetails';
@@ -34,7 +35,7 @@ describe('the booking and its stage', () => {
   test('asks for the booking with the owner and booking ids, titled by the booking', async () => {
     const { backend } = await openDetails();
     expect(screen.getByText('Loads #17')).toBeTruthy();
-    expect(backend.bodiesTo('book_details.php')).toEqual([{ owner_id: '12', load_id: '17' }]);
+    expect(backend.textsTo('book_details.php')).toEqual(wire({ owner_id: '12', load_id: '17' }));
     expect(screen.getByText('Cloth')).toBeTruthy();
     expect(screen.getByText('2024-03-05')).toBeTruthy();
   });
@@ -136,6 +137,7 @@ describe('the booking and its stage', () => {
 
   test('Arabic shows the translated texts; "Offer" stays as written', async () => {
     await openDetails({}, { locale: { languageCode: 'ur', countryCode: 'ar' } });
+    expect(screen.getByText(ur_ar['Load Owner Response'])).toBeTruthy();
     expect(screen.queryByText('Load Owner Response')).toBeNull();
     expect(screen.getByRole('button', { name: 'Offer' })).toBeTruthy();
   });

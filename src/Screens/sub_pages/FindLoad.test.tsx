@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { getAddressFromLatLong } from '../../Controllers/FindLoadController';
 import { openPrefs } from '../../platform/prefs';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import {
   fakeMaps,
   findLoadAnswer,
@@ -459,7 +459,7 @@ describe('FindLoad: bid actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw bid' }));
     await screen.findByRole('button', { name: 'Bid Now' });
     expect(toast.messages).toEqual(['Bid not found!']);
-    expect(backend.bodiesTo('delete_bid.php')).toEqual([{ owner_id: '12', load_id: '31' }]);
+    expect(backend.textsTo('delete_bid.php')).toEqual(wire({ owner_id: '12', load_id: '31' }));
     expect(backend.bodiesTo('getstateid.php')).toEqual([
       { pick_state_name: 'Gujarat', drop_state_name: 'Maharashtra' },
     ]);

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { heldBackend, loadDetailsAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { RatingBar } from '../../widgets/ratingBar';
@@ -61,7 +61,7 @@ afterEach(() => {
 describe('LoadsDetails', () => {
   test('asks for the load of the owner and shows summary, loader and payment', async () => {
     const { backend } = await openDetails();
-    expect(backend.bodiesTo('load_details.php')).toEqual([{ owner_id: '12', load_id: '31' }]);
+    expect(backend.textsTo('load_details.php')).toEqual(wire({ owner_id: '12', load_id: '31' }));
     for (const text of [
       'Gujarat',
       'Ring Road, Surat',

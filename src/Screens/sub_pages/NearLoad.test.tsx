@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM, NO_POSITION } from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import {
   holdEndpoint,
   inlineSheets,
@@ -123,7 +123,7 @@ describe('NearLoad: list', () => {
   });
 
   test('a refused reload keeps the list on screen', async () => {
-    await openNearLoad({
+    const { backend } = await openNearLoad({
       'near_load.php': [json(twoLoads()), json(nearLoadAnswer([], 'false'))],
     });
     await screen.findByText('2 Available');
@@ -131,6 +131,7 @@ describe('NearLoad: list', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(nearBodies(backend)).toHaveLength(2);
     expect(screen.getByText('2 Available')).toBeTruthy();
   });
 
@@ -233,7 +234,7 @@ describe('NearLoad: bid actions', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Withdraw bid' }));
       await screen.findByRole('button', { name: 'Bid Now' });
       expect(toast.messages).toEqual([message]);
-      expect(backend.bodiesTo('delete_bid.php')).toEqual([{ owner_id: '12', load_id: '31' }]);
+      expect(backend.textsTo('delete_bid.php')).toEqual(wire({ owner_id: '12', load_id: '31' }));
       expect(nearBodies(backend)).toHaveLength(2);
     },
   );

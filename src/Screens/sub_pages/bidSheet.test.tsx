@@ -5,7 +5,7 @@ import { BidBottomsheetController, bidAmounts } from '../../Controllers/BidBotto
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { LorryListModel } from '../../models/LorryListModel';
 import { useController } from '../../platform/controllers';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import {
   bidLorryJson,
   holdEndpoint,
@@ -142,8 +142,8 @@ describe('BidSheet', () => {
       if (perTonne) fireEvent(sheet.getByLabelText('Per Tonnes'), 'valueChange', true);
       fireEvent.press(sheet.getByRole('button', { name: 'Bid' }));
       await waitFor(() => expect(closings).toBe(1));
-      expect(backend.bodiesTo('bid_load.php')).toEqual([
-        {
+      expect(backend.textsTo('bid_load.php')).toEqual(
+        wire({
           owner_id: '12',
           load_id: '31',
           lorry_id: '5',
@@ -153,8 +153,8 @@ describe('BidSheet', () => {
           is_immediate: '0',
           total_load: '12',
           description: '',
-        },
-      ]);
+        }),
+      );
     },
   );
 
