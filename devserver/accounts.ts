@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, refused } from './envelope';
-import type { DevState, DemoUser } from './state';
+import { type DevState, type DemoUser, nowText } from './state';
 import { formOf } from './uploads';
 
 type Body = Record<string, unknown>;
@@ -48,7 +48,7 @@ export function accountRoutes(app: FastifyInstance, state: () => DevState): void
       email: str(email),
       mobile: str(mobile),
       password: str(password),
-      rdate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      rdate: nowText(),
       status: '1',
       ccode: str(ccode),
       pro_pic: null,
