@@ -6,7 +6,7 @@ import {
   memoryCredentialStore,
   setCredentialStore,
 } from '../platform/secureStore';
-import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { AppTranslations } from '../AppConstData/string_file';
@@ -72,9 +72,9 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), ' 98765 43210');
     pressLogin();
     await screen.findByLabelText('Password');
-    expect(backend.bodiesTo('mobile_check.php')).toEqual([
-      { mobile: ' 98765 43210', ccode: '+91' },
-    ]);
+    expect(backend.textsTo('mobile_check.php')).toEqual(
+      wire({ mobile: ' 98765 43210', ccode: '+91' }),
+    );
     expect(backend.bodiesTo('login_user.php')).toEqual([]);
     expect(push.calls).toEqual(['logLevel 6', 'initialize ', 'requestPermission true']);
   });
@@ -137,7 +137,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '5512');
     pressLogin();
     await waitFor(() =>
-      expect(backend.bodiesTo('mobile_check.php')).toEqual([{ mobile: '5512', ccode: '+971' }]),
+      expect(backend.textsTo('mobile_check.php')).toEqual(wire({ mobile: '5512', ccode: '+971' })),
     );
   });
 
