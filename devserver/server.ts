@@ -121,6 +121,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         state.faults.splice(state.faults.indexOf(fault), 1);
       }
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.drop) {
+        // Cut off inside the answer: a connection closed before any byte is retried by
+        // browsers on their own, so it would never reach the app as a failure.
+        reply.hijack();
+        request.raw.socket.end(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"Res',
+        );
+        return;
+      }
       if (fault.status !== undefined || fault.body !== undefined) {
         reply
           .code(fault.status ?? 200)

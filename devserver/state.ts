@@ -188,6 +188,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** Closes the connection in the middle of the answer, as a lost network does. */
+  drop?: boolean;
   /** How many requests it hits; every one when absent. */
   times?: number;
 }

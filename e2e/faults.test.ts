@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import type { Fault } from '../devserver/state';
+import { CONNECTION_PROBLEM } from '../src/AppConstData/appTexts';
+import {
+  baseUrl,
+  injectFault,
+  launchBrowser,
+  openPhone,
+  resetBackend,
+  screenshot,
+  signedInAs,
+} from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+const HOME = 'home_page.php';
+
+// The browser build's requests give up after the bound scripts/e2e.sh sets; a
+// hanging request is answered only a little later, so nothing waits for it long.
+const REQUEST_BOUND_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 8000);
+const HANG_MS = REQUEST_BOUND_MS + 4000;
+
+const FAULTS: { name: string; fault: Fault; slug: string }[] = [
+  {
+    name: 'answers 500',
+    fault: { endpoint: HOME, status: 500, body: 'oops', times: 1 },
+    slug: '500',
+  },
+  { name: 'drops the connection', fault: { endpoint: HOME, drop: true, times: 1 }, slug: 'drop' },
+  { name: 'hangs', fault: { endpoint: HOME, delayMs: HANG_MS, times: 1 }, slug: 'hang' },
+];
+
+describe('faults', () => {
+  for (const { name, fault, slug } of FAULTS) {
+    test(`home ${name}: the page leaves its spinner, the tabs work, coming back loads it`, async () => {
+      await injectFault(fault);
+      const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+      const started = Date.now();
+      await page.goto(baseUrl);
+      await page.getByText('Ravi Kumar').waitFor({ timeout: 25_000 });
+      assert.ok(Date.now() - started < HANG_MS, 'the page did not wait for the answer');
+      assert.equal(await page.getByLabel('Loading').filter({ visible: true }).count(), 0);
+      assert.equal(await page.getByText('GJ05AB1234').count(), 0, 'no lorries without the data');
+      await screenshot(page, `fault-home-${slug}`);
+
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('screen-ProfilePage').waitFor();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByText('GJ05AB1234').waitFor({ timeout: 15_000 });
+      await context.close();
+    });
+  }
+
+  test('a booking whose details drop the connection offers to try again, and loads then', async () => {
+    await injectFault({ endpoint: 'book_details.php', drop: true, times: 1 });
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'Booked Lorries' }).click({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: 'Info', exact: true })
+      .first()
+      .click({ timeout: 15_000 });
+    await page.getByText(CONNECTION_PROBLEM).first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'fault-booking-drop');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Load Owner Response').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByText('Booked Loads').waitFor();
+    await context.close();
+  });
+
+  test('a wallet whose earning request hangs shows what it has; leaving and coming back loads it', async () => {
+    await injectFault({ endpoint: 'getearning.php', delayMs: HANG_MS, times: 1 });
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Earning' }).click();
+    const opened = Date.now();
+    await page.getByText(CONNECTION_PROBLEM).first().waitFor({ timeout: HANG_MS });
+    assert.ok(Date.now() - opened < HANG_MS, 'the wallet did not wait for the answer');
+    await page.getByText('Transaction History').waitFor();
+    assert.equal(await page.getByText('₹48250').count(), 0);
+    await screenshot(page, 'fault-wallet-hang');
+
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Earning' }).click();
+    await page.getByText('₹48250').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
