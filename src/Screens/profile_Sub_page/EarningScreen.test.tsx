@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, RefreshControl } from 'react-native';
+import { FlatList, Image, RefreshControl } from 'react-native';
 
 import { serverRootUrl } from '../../config';
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
@@ -144,6 +144,35 @@ describe('EarningScreen', () => {
       'getearning.php',
       'payout_list.php',
     ]);
+  });
+  test('two pulls within a second start two reloads; the indicator waits for the later one', async () => {
+    const { backend } = await openWallet();
+    jest.useFakeTimers();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await act(async () => pull());
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_WAIT_MS / 2);
+    });
+    await act(async () => pull());
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_WAIT_MS / 2);
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_WAIT_MS / 2);
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    jest.useRealTimers();
+    await waitFor(() => expect(endpoints(backend)).toHaveLength(6));
+    expect(endpoints(backend).filter((name) => name === 'getearning.php')).toHaveLength(3);
+  });
+
+  test('the whole body pulls to refresh: the earnings and the history are in the pulled list', async () => {
+    await openWallet();
+    const pulled = screen.UNSAFE_getByType(FlatList);
+    expect(pulled.props.refreshControl).toBeTruthy();
+    expect(within(pulled).getByText('Total Earning')).toBeTruthy();
+    expect(within(pulled).getByText(': 7')).toBeTruthy();
   });
 });
 

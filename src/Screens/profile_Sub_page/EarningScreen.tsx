@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -30,6 +30,7 @@ import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { PayoutInputs, PayoutSheet } from './payoutSheet';
 import { WalletHistoryRow } from './walletHistoryRow';
 
@@ -45,21 +46,15 @@ const _EarningScreenState = function EarningScreenState() {
   const { height } = useWindowDimensions();
   // The sheet's inputs and chosen method live as long as this screen.
   const [inputs] = useState(() => new PayoutInputs());
-  const [refreshing, setRefreshing] = useState(false);
   const sheetOpen = useRef(false);
+  const { refreshing, onRefresh } = usePullToRefresh(
+    () => controller.fetChDataFromApi(),
+    REFRESH_WAIT_MS,
+  );
 
   useEffect(() => {
     void controller.getDataFromLocal().then(() => controller.fetChDataFromApi());
   }, [controller]);
-
-  useEffect(() => {
-    if (!refreshing) return;
-    const timer = setTimeout(() => {
-      setRefreshing(false);
-      controller.fetChDataFromApi();
-    }, REFRESH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [refreshing, controller]);
 
   const deocderesponse = (answer: JsonObject, close: () => void) => {
     close();
@@ -123,60 +118,61 @@ const _EarningScreenState = function EarningScreenState() {
       ) : (
         <View style={styles.body}>
           <View style={styles.band} />
-          <View style={[styles.card, { height: height * 0.82 }]}>
-            <ScrollView
-              contentContainerStyle={styles.cardContent}
-              refreshControl={
-                <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
-              }
-            >
-              <View style={styles.earningBox}>
-                <Text style={styles.earningCaption}>{tr('Total Earning')}</Text>
-                <Text style={styles.earningAmount} numberOfLines={1}>
-                  {earning ? `${currency}${earning.earning}` : '-'}
-                </Text>
-                <View style={styles.earningFoot}>
-                  <View style={styles.earningTexts}>
-                    <Text style={styles.smallWhite}>{tr('E-Wallet')}</Text>
-                    <Text style={styles.smallWhite} numberOfLines={1}>
-                      {`${tr('Withdraw Limit')} ${earning ? `${currency}${earning.withdraw_limit}` : '-'}`}
-                    </Text>
-                  </View>
-                  <View style={styles.walletCircle}>
-                    <WalletIcon width={30} height={30} />
+          {/* The card is the list's content, so the whole body pulls to refresh. */}
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={[styles.card, { minHeight: height * 0.82 }]}
+            data={payouts ?? []}
+            keyExtractor={(payout, index) => `${payout.payout_id}-${index}`}
+            renderItem={({ item }) => <WalletHistoryRow payout={item} currency={currency} />}
+            ItemSeparatorComponent={HistoryGap}
+            ListHeaderComponent={
+              <>
+                <View style={styles.earningBox}>
+                  <Text style={styles.earningCaption}>{tr('Total Earning')}</Text>
+                  <Text style={styles.earningAmount} numberOfLines={1}>
+                    {earning ? `${currency}${earning.earning}` : '-'}
+                  </Text>
+                  <View style={styles.earningFoot}>
+                    <View style={styles.earningTexts}>
+                      <Text style={styles.smallWhite}>{tr('E-Wallet')}</Text>
+                      <Text style={styles.smallWhite} numberOfLines={1}>
+                        {`${tr('Withdraw Limit')} ${earning ? `${currency}${earning.withdraw_limit}` : '-'}`}
+                      </Text>
+                    </View>
+                    <View style={styles.walletCircle}>
+                      <WalletIcon width={30} height={30} />
+                    </View>
                   </View>
                 </View>
-              </View>
-              <Text style={[Typographyy.headLine, styles.historyTitle]}>
-                {tr('Transaction History')}
-              </Text>
-              {payouts === undefined ? (
+                <Text style={[Typographyy.headLine, styles.historyTitle]}>
+                  {tr('Transaction History')}
+                </Text>
+              </>
+            }
+            ListEmptyComponent={
+              payouts === undefined ? (
                 <Text style={styles.emptyText}>{tr(CONNECTION_PROBLEM)}</Text>
-              ) : payouts.length === 0 ? (
+              ) : (
                 <View style={styles.empty}>
                   <EmptyPicture width={200} height={200} testID="wallet-empty-picture" />
                   <Text style={styles.emptyText}>
                     {tr("You haven't made any transaction using wallet yet")}
                   </Text>
                 </View>
-              ) : (
-                <View style={styles.history}>
-                  {payouts.map((payout, index) => (
-                    <WalletHistoryRow
-                      key={`${payout.payout_id}-${index}`}
-                      payout={payout}
-                      currency={currency}
-                    />
-                  ))}
-                </View>
-              )}
-            </ScrollView>
-          </View>
+              )
+            }
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          />
         </View>
       )}
     </View>
   );
 };
+
+function HistoryGap() {
+  return <View style={styles.historyGap} />;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
@@ -216,9 +212,11 @@ const styles = StyleSheet.create({
     height: 220,
     backgroundColor: priMaryColor,
   },
+  list: { flex: 1 },
   card: {
-    marginHorizontal: 15,
-    marginTop: 15,
+    margin: 15,
+    padding: 15,
+    paddingBottom: 30,
     backgroundColor: whiteColor,
     borderRadius: 16,
     shadowColor: '#9E9E9E',
@@ -226,9 +224,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
-    overflow: 'hidden',
   },
-  cardContent: { padding: 15, paddingBottom: 30 },
   earningBox: {
     height: 195,
     backgroundColor: secondaryColor,
@@ -255,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   historyTitle: { fontSize: 20, marginTop: 20, marginBottom: 15 },
-  history: { gap: 15 },
+  historyGap: { height: 15 },
   empty: { alignItems: 'center', gap: 10 },
   emptyText: { color: textGreyColor, fontSize: 16, fontFamily: DEFAULT_FONT, textAlign: 'center' },
 });
