@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
@@ -136,32 +136,60 @@ describe('MyLoads', () => {
     expect(toast.messages).toEqual([]);
   });
 
-  test('pull-to-refresh waits a second and replaces the lists without placeholders', async () => {
-    const backend = fakeBackend({
+  test.each([
+    ['current', 0],
+    ['completed', 1],
+  ])(
+    'pull-to-refresh on the %s page waits a second and replaces the lists without placeholders',
+    async (_page, page) => {
+      const backend = fakeBackend({
+        'load_history.php': [
+          json(myLoadsAnswerJson()),
+          json(myLoadsAnswerJson([])),
+          json(myLoadsAnswerJson([loadHistoryJson({ vehicle_title: 'Container' })])),
+          json(myLoadsAnswerJson([])),
+        ],
+      });
+      await renderScreen(MyLoads, { stored: signedIn });
+      await screen.findByText('Open Body');
+      jest.useFakeTimers();
+      await act(async () => {
+        screen.UNSAFE_getAllByType(RefreshControl)[page].props.onRefresh();
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_WAIT_MS - 1);
+      });
+      expect(backend.sent).toHaveLength(2);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      jest.useRealTimers();
+      await screen.findByText('Container');
+      expect(placeholders()).toHaveLength(0);
+      expect(backend.sent).toHaveLength(4);
+    },
+  );
+
+  test('the tabs are two pages: swiping the body to the second selects "COMPLETED"', async () => {
+    fakeBackend({
       'load_history.php': [
         json(myLoadsAnswerJson()),
-        json(myLoadsAnswerJson([])),
-        json(myLoadsAnswerJson([loadHistoryJson({ vehicle_title: 'Container' })])),
-        json(myLoadsAnswerJson([])),
+        json(myLoadsAnswerJson([loadHistoryJson({ vehicle_title: 'Trailer' })])),
       ],
     });
     await renderScreen(MyLoads, { stored: signedIn });
     await screen.findByText('Open Body');
-    jest.useFakeTimers();
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(REFRESH_WAIT_MS - 1);
-    });
-    expect(backend.sent).toHaveLength(2);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    jest.useRealTimers();
-    await screen.findByText('Container');
-    expect(placeholders()).toHaveLength(0);
-    expect(backend.sent).toHaveLength(4);
+    expect(screen.queryByText('Trailer')).toBeNull();
+    const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    const width = Dimensions.get('window').width;
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    expect(screen.getByText('Trailer')).toBeTruthy();
+    expect(screen.queryByText('Open Body')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'COMPLETED' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    // Each page is a list of its own, holding its own scroll position.
+    expect(screen.UNSAFE_getAllByType(FlatList)).toHaveLength(2);
   });
 
   test('coming back to the tab shows the placeholders until both new answers are in', async () => {

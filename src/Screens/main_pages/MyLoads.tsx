@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EmptyPicture from '../../../assets/image/54.svg';
 import RouteTruck from '../../../assets/image/ic_route_truck.svg';
 import {
-  priMaryColor,
   secondaryColor,
   textBlackColor,
   textGreyColor,
@@ -21,13 +20,14 @@ import { useTr } from '../../platform/translation';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { NetworkImage } from '../../widgets/networkImage';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import type { LoadsDetailsArgs } from '../sub_pages/LoadsDetails';
+import { BookedTabPager } from './bookedTabPager';
 
 export const REFRESH_WAIT_MS = 1000;
 export const EMPTY_LOADS_TEXT = "No Load Placed! Currently You Don't Have Any Loads";
-const PLACEHOLDER_COUNT = 10;
-const TABS = ['MY CURRENT LOADS', 'COMPLETED'] as const;
-const AMBER = '#FFC107';
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
+const HEADER_HEIGHT = 90;
 
 export function MyLoads() {
   return <_MyLoadsState />;
@@ -37,28 +37,15 @@ const _MyLoadsState = function MyLoadsState() {
   const controller = useController(MyLoadsController);
   const tr = useTr();
   const insets = useSafeAreaInsets();
-  const [selectedTab, setSelectedTab] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(
+    () => controller.fetchDataFromApi(),
+    REFRESH_WAIT_MS,
+  );
 
   useEffect(() => {
     void controller.fetchDataFromApi();
     return () => controller.screenClosed();
   }, [controller]);
-
-  useEffect(() => {
-    if (!refreshing) return;
-    let active = true;
-    const timer = setTimeout(() => {
-      void controller.fetchDataFromApi().finally(() => active && setRefreshing(false));
-    }, REFRESH_WAIT_MS);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [refreshing, controller]);
-
-  const model: MyLoadsModel | undefined =
-    selectedTab === 0 ? controller.currentData : controller.complete;
 
   const openLoad = (load: LoadHistoryDatum) => {
     const args: LoadsDetailsArgs = {
@@ -69,75 +56,69 @@ const _MyLoadsState = function MyLoadsState() {
     nav().pushScreen('LoadsDetails', args);
   };
 
-  let body;
-  if (controller.isLoading) {
-    body = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => (
-      <CommonSimmer key={index} height={120} width="100%" />
-    ));
-  } else if (!model) {
-    body = <LoadsRetryView onRetry={() => controller.retry()} />;
-  } else if (model.LoadHistoryData.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <EmptyPicture width={200} height={200} />
-        <Text style={styles.emptyText}>{tr(EMPTY_LOADS_TEXT)}</Text>
-      </View>
-    );
-  } else {
-    body = model.LoadHistoryData.map((load, index) => (
-      <LoadCard
-        key={`${load.id}-${index}`}
-        load={load}
-        currency={controller.currency}
-        onPress={() => openLoad(load)}
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+
+  // Each tab is a page of its own, so each keeps its own scroll position.
+  const renderPage = (tab: number) => {
+    if (controller.isLoading) {
+      return (
+        <FlatList
+          data={PLACEHOLDERS}
+          keyExtractor={String}
+          renderItem={() => <CommonSimmer height={120} width="100%" />}
+          ItemSeparatorComponent={CardGap}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        />
+      );
+    }
+    const model: MyLoadsModel | undefined =
+      tab === 0 ? controller.currentData : controller.complete;
+    return (
+      <FlatList
+        data={model?.LoadHistoryData ?? []}
+        keyExtractor={(load, index) => `${load.id}-${index}`}
+        renderItem={({ item }) => (
+          <LoadCard load={item} currency={controller.currency} onPress={() => openLoad(item)} />
+        )}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          model ? (
+            <View style={styles.empty}>
+              <EmptyPicture width={200} height={200} />
+              <Text style={styles.emptyText}>{tr(EMPTY_LOADS_TEXT)}</Text>
+            </View>
+          ) : (
+            <LoadsRetryView onRetry={() => controller.retry()} />
+          )
+        }
+        refreshControl={refreshControl}
       />
-    ));
-  }
+    );
+  };
 
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={styles.headerInner}>
+      <BookedTabPager
+        headStyle={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}
+        tabTextStyle={styles.tabLabel}
+        idleTabTextStyle={styles.tabLabelIdle}
+        header={
           <Text style={styles.title} accessibilityRole="header">
             {tr('My Loads')}
           </Text>
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {TABS.map((tab, index) => {
-              const selected = index === selectedTab;
-              return (
-                <Pressable
-                  key={tab}
-                  style={styles.tab}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => setSelectedTab(index)}
-                >
-                  <Text
-                    style={[styles.tabLabel, !selected && styles.tabLabelIdle]}
-                    numberOfLines={1}
-                    ellipsizeMode="tail"
-                  >
-                    {tr(tab)}
-                  </Text>
-                  <View style={[styles.indicator, selected && styles.indicatorOn]} />
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-      </View>
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
         }
-      >
-        {body}
-      </ScrollView>
+        labels={[tr('MY CURRENT LOADS'), tr('COMPLETED')]}
+        renderPage={renderPage}
+      />
     </View>
   );
 };
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
 
 interface LoadCardProps {
   load: LoadHistoryDatum;
@@ -194,24 +175,18 @@ function LoadCard({ load, currency, onPress }: LoadCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  header: { backgroundColor: priMaryColor },
-  headerInner: { height: 90, paddingTop: 15, justifyContent: 'space-between' },
-  title: { color: whiteColor, fontSize: 18, fontFamily: EXTRABOLD_FONT, textAlign: 'center' },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end', paddingTop: 12 },
-  tabLabel: {
+  header: { justifyContent: 'space-between' },
+  title: {
     color: whiteColor,
-    fontSize: 15,
-    fontFamily: DEFAULT_FONT,
+    fontSize: 18,
+    fontFamily: EXTRABOLD_FONT,
     textAlign: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 10,
+    marginTop: 15,
   },
+  tabLabel: { fontSize: 15, fontFamily: DEFAULT_FONT, textAlign: 'center' },
   tabLabelIdle: { color: 'rgba(255,255,255,0.7)' },
-  indicator: { height: 3 },
-  indicatorOn: { backgroundColor: AMBER },
-  body: { flex: 1 },
-  bodyContent: { flexGrow: 1, padding: 10, gap: 15 },
+  list: { flexGrow: 1, padding: 10 },
+  cardGap: { height: 15 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   emptyText: { color: textGreyColor, fontSize: 18, fontFamily: DEFAULT_FONT, textAlign: 'center' },
   card: {

@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -24,6 +27,11 @@ interface Props {
   /** The tab labels, as shown. */
   labels: readonly string[];
   renderPage: (index: number) => ReactNode;
+  /** The blue block of header and tabs, when a screen sizes it itself. */
+  headStyle?: StyleProp<ViewStyle>;
+  tabTextStyle?: StyleProp<TextStyle>;
+  /** Added to a tab label that is not selected. */
+  idleTabTextStyle?: StyleProp<TextStyle>;
 }
 
 /**
@@ -31,7 +39,14 @@ interface Props {
  * pages scroll left to right in either text direction; right to left they are
  * laid out in reverse, so that each page sits under its tab.
  */
-export function BookedTabPager({ header, labels, renderPage }: Props) {
+export function BookedTabPager({
+  header,
+  labels,
+  renderPage,
+  headStyle,
+  tabTextStyle,
+  idleTabTextStyle,
+}: Props) {
   const rtl = isRightToLeft(useTranslationLocale());
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
@@ -85,7 +100,7 @@ export function BookedTabPager({ header, labels, renderPage }: Props) {
 
   return (
     <View style={styles.frame}>
-      <View style={styles.head}>
+      <View style={[styles.head, headStyle]}>
         {header}
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((tab) => {
@@ -99,7 +114,11 @@ export function BookedTabPager({ header, labels, renderPage }: Props) {
                 accessibilityState={{ selected: isSelected }}
                 onPress={() => setSelected(tab)}
               >
-                <Text style={styles.tabText} numberOfLines={1} ellipsizeMode="tail">
+                <Text
+                  style={[styles.tabText, tabTextStyle, !isSelected && idleTabTextStyle]}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                >
                   {labels[tab]}
                 </Text>
                 <View style={[styles.indicator, isSelected && styles.indicatorOn]} />
