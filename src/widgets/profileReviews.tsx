@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import BadgeCheck from '../../assets/icons/badge-check.svg';
 import StarIcon from '../../assets/icons/ic_star_profile.svg';
@@ -51,8 +51,8 @@ export function ProfileReviews(props: ProfileReviewsProps) {
   const { width } = useWindowDimensions();
   const headerHeight = width * HEADER_RATIO;
   const outer = AVATAR_SIZE + RING * 2;
-  return (
-    <ScrollView contentContainerStyle={styles.column}>
+  const header = (
+    <View style={styles.column}>
       <View style={[styles.header, { width, height: headerHeight - props.headerLift }]}>
         <View style={{ marginTop: -props.headerLift }}>
           <HeaderShape width={width} height={headerHeight} color={priMaryColor} />
@@ -84,13 +84,24 @@ export function ProfileReviews(props: ProfileReviewsProps) {
         <View style={[styles.dot, styles.lowered]} />
         <Text style={[styles.ratingText, styles.lowered]}>{`${totalReview}${reviewWord}`}</Text>
       </View>
-      <View style={styles.reviews}>
-        {reviews.map((entry, index) => (
-          <ReviewRow key={index} review={entry} />
-        ))}
-      </View>
-    </ScrollView>
+    </View>
   );
+  return (
+    <FlatList
+      data={reviews}
+      // Reviews carry no id of their own; the answer's order is their identity.
+      keyExtractor={(entry, index) => `${index}-${entry.customername}`}
+      renderItem={({ item }) => <ReviewRow review={item} />}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.headerCell}
+      ItemSeparatorComponent={ReviewGap}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function ReviewGap() {
+  return <View style={styles.reviewGap} />;
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -126,7 +137,10 @@ export function ReviewRow({ review }: { review: ProfileReview }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingBottom: 20 },
+  column: { alignItems: 'center' },
+  headerCell: { marginHorizontal: -10, marginBottom: 20 },
+  list: { paddingHorizontal: 10, paddingBottom: 30 },
+  reviewGap: { height: 10 },
   header: { alignItems: 'center' },
   avatarSlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   avatarRing: { backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center' },
@@ -183,7 +197,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000' },
-  reviews: { alignSelf: 'stretch', margin: 10, marginTop: 20, gap: 10 },
   reviewBox: {
     borderWidth: 1,
     borderColor: 'rgba(158,158,158,0.3)',

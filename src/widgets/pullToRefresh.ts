@@ -11,7 +11,10 @@ export function usePullToRefresh(reload: () => unknown, waitMs: number) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   const latestReload = useRef(reload);
-  latestReload.current = reload;
+
+  useEffect(() => {
+    latestReload.current = reload;
+  });
 
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ChevronLeft from '../../../assets/icons/chevron-left.svg';
 import EmptyPicture from '../../../assets/image/54.svg';
@@ -15,7 +15,16 @@ import { CommonSimmer } from '../../widgets/commonSimmer';
 import { sessionUserId, useScreenLoad } from '../profile_Sub_page/walletInfoLoad';
 import { LoadFailedView } from '../profile_Sub_page/walletInfoLoadFailed';
 
-const PLACEHOLDER_COUNT = 10;
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
+const BOX_HEIGHT = 70;
+const BOX_MARGIN = 10;
+// Every row is one box with its margins: the list can place rows unmeasured.
+const ROW_HEIGHT = BOX_HEIGHT + 2 * BOX_MARGIN;
+const rowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 export function Notification() {
   return <_NotificationState />;
@@ -34,26 +43,40 @@ const _NotificationState = function NotificationState() {
     retry,
   } = useScreenLoad(load, 'notifications');
 
-  const entries = notificationModel?.NotificationData ?? [];
+  const entries = notificationModel?.NotificationData;
+  // The newest entry comes last in the answer and is shown first.
+  const newestFirst = useMemo(() => (entries ? [...entries].reverse() : []), [entries]);
   let content;
   if (isLoading) {
-    content = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => (
-      <View key={index} style={styles.margin}>
-        <CommonSimmer height={80} width="100%" />
-      </View>
-    ));
+    content = (
+      <FlatList
+        data={PLACEHOLDERS}
+        keyExtractor={String}
+        renderItem={() => (
+          <View style={styles.margin}>
+            <CommonSimmer height={80} width="100%" />
+          </View>
+        )}
+        contentContainerStyle={styles.list}
+      />
+    );
   } else if (failed) {
     content = <LoadFailedView onRetry={retry} />;
-  } else if (entries.length === 0) {
-    content = (
-      <View style={styles.empty}>
-        <EmptyPicture width={200} height={200} testID="notifications-empty-picture" />
-      </View>
-    );
   } else {
-    content = [...entries]
-      .reverse()
-      .map((entry, index) => <NotificationBox key={`${entry.id}-${index}`} entry={entry} />);
+    content = (
+      <FlatList
+        data={newestFirst}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        renderItem={({ item }) => <NotificationBox entry={item} />}
+        getItemLayout={rowLayout}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyPicture width={200} height={200} testID="notifications-empty-picture" />
+          </View>
+        }
+      />
+    );
   }
 
   return (
@@ -71,7 +94,7 @@ const _NotificationState = function NotificationState() {
           Notification
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.list}>{content}</ScrollView>
+      {content}
     </View>
   );
 };
@@ -100,9 +123,9 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1, color: textBlackColor, fontSize: 16, fontFamily: EXTRABOLD_FONT },
   list: { flexGrow: 1, paddingBottom: 10 },
-  margin: { marginHorizontal: 15, marginVertical: 10 },
+  margin: { marginHorizontal: 15, marginVertical: BOX_MARGIN },
   box: {
-    height: 70,
+    height: BOX_HEIGHT,
     borderRadius: 12,
     backgroundColor: 'rgba(158,158,158,0.2)',
     paddingHorizontal: 12,

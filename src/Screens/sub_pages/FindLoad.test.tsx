@@ -105,6 +105,17 @@ describe('FindLoad: opening', () => {
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
   });
 
+  test('a long answer renders its first cards, not all of them', async () => {
+    const loads = Array.from({ length: 2000 }, (_, index) =>
+      loadJson({ id: String(index + 1), owner_name: `Loader ${index + 1}` }),
+    );
+    await openFindLoad({ 'find_load.php': json(findLoadAnswer([vehicleTypeJson(loads)])) });
+    await screen.findByText('2000 Available');
+    expect(screen.getByText('Loader 1')).toBeTruthy();
+    expect(screen.queryByText('Loader 2000')).toBeNull();
+    expect(screen.getAllByText(/^Loader /).length).toBeLessThan(50);
+  });
+
   test('a failed first request ends the spinner on the search card and says so', async () => {
     const { toast } = await openFindLoad({});
     await screen.findByRole('button', { name: 'Search' });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -26,7 +27,7 @@ import {
   type PlaceField,
 } from '../../Controllers/FindLoadController';
 import { HomePageController } from '../../Controllers/HomePageController';
-import type { FindLoadDatum } from '../../models/FindLoadModel';
+import type { FindLoadDatum, Loaddatum } from '../../models/FindLoadModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
@@ -36,6 +37,7 @@ import { CommonButton } from '../../widgets/commonButton';
 import { LoadCard } from './loadCard';
 import { ThreeBounce } from '../../widgets/marketDotsSpinner';
 import { presentBidSheet } from './bidSheet';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -51,20 +53,13 @@ const _FindLoadState = function FindLoadState() {
   const controller = useController(FindLoadController);
   const session = useController(HomePageController);
   const tr = useTr();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
+    void controller.getDataFromApii(controller.dropStateName, controller.pickUpStateName);
+  }, REFRESH_WAIT_MS);
 
   useEffect(() => {
     controller.open(session);
   }, [controller, session]);
-
-  useEffect(() => {
-    if (!refreshing) return;
-    const timer = setTimeout(() => {
-      setRefreshing(false);
-      void controller.getDataFromApii(controller.dropStateName, controller.pickUpStateName);
-    }, REFRESH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [refreshing, controller]);
 
   const placeField = (field: PlaceField) => (
     <AddressAutocomplete
@@ -87,48 +82,75 @@ const _FindLoadState = function FindLoadState() {
           <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
         </View>
       ) : (
-        <ScrollView
+        <FlatList
           style={styles.page}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          data={shownLoads(controller)}
+          keyExtractor={(load, index) => `${load.id}-${index}`}
+          renderItem={({ item: load, index }) => {
+            const { bidLine, action } = findLoadCardState(load, controller.currency);
+            return (
+              <View style={styles.cardCell}>
+                <LoadCard
+                  load={load}
+                  currency={controller.currency}
+                  bidLine={bidLine}
+                  action={action}
+                  busy={controller.isCardBusy(index)}
+                  onBidNow={() => void controller.bidNow(index, load, bidSheet)}
+                  onWithdraw={() => void controller.withdraw(index, load)}
+                  onLoaderPress={() => nav().pushScreen('TransProfile', { uid: load.uid })}
+                />
+              </View>
+            );
+          }}
+          ItemSeparatorComponent={CardGap}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={
+            <>
+              <View style={styles.top}>
+                <View style={styles.band} />
+                <View style={styles.searchCard}>
+                  <View style={styles.placeRow}>
+                    <PickupMapIcon width={24} height={24} />
+                    {placeField('pickUp')}
+                  </View>
+                  <View style={styles.divider} />
+                  <View style={styles.placeRow}>
+                    <PickupMapIcon width={24} height={24} />
+                    {placeField('drop')}
+                  </View>
+                  <View style={styles.searchAction}>
+                    {controller.isSearching ? (
+                      <ThreeBounce size={25} color={priMaryColor} />
+                    ) : (
+                      <CommonButton label="Search" onPress={() => controller.search()} />
+                    )}
+                  </View>
+                </View>
+              </View>
+              {controller.isShowData ? <ResultsHeader controller={controller} /> : null}
+            </>
           }
-        >
-          <View style={styles.top}>
-            <View style={styles.band} />
-            <View style={styles.searchCard}>
-              <View style={styles.placeRow}>
-                <PickupMapIcon width={24} height={24} />
-                {placeField('pickUp')}
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.placeRow}>
-                <PickupMapIcon width={24} height={24} />
-                {placeField('drop')}
-              </View>
-              <View style={styles.searchAction}>
-                {controller.isSearching ? (
-                  <ThreeBounce size={25} color={priMaryColor} />
-                ) : (
-                  <CommonButton label="Search" onPress={() => controller.search()} />
-                )}
-              </View>
-            </View>
-          </View>
-          {controller.isShowData ? <Results controller={controller} bidSheet={bidSheet} /> : null}
-        </ScrollView>
+        />
       )}
     </View>
   );
 };
 
-function Results({
-  controller,
-  bidSheet,
-}: {
-  controller: FindLoadController;
-  bidSheet: BidBottomsheetController;
-}) {
+/** The cards of the chosen vehicle type, once a search has shown its results. */
+function shownLoads(controller: FindLoadController): readonly Loaddatum[] {
+  if (!controller.isShowData || !controller.vehicleTypes.length) return [];
+  return controller.chosenType?.loaddata ?? [];
+}
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+/** Above the cards: the vehicle types and the count, or the empty state. */
+function ResultsHeader({ controller }: { controller: FindLoadController }) {
   const tr = useTr();
   const types = controller.vehicleTypes;
   const chosen = controller.chosenType;
@@ -161,24 +183,6 @@ function Results({
         ))}
       </ScrollView>
       <Text style={styles.count}>{`${chosen.loaddata.length} ${tr('Available')}`}</Text>
-      <View style={styles.cards}>
-        {chosen.loaddata.map((load, index) => {
-          const { bidLine, action } = findLoadCardState(load, controller.currency);
-          return (
-            <LoadCard
-              key={`${load.id}-${index}`}
-              load={load}
-              currency={controller.currency}
-              bidLine={bidLine}
-              action={action}
-              busy={controller.isCardBusy(index)}
-              onBidNow={() => void controller.bidNow(index, load, bidSheet)}
-              onWithdraw={() => void controller.withdraw(index, load)}
-              onLoaderPress={() => nav().pushScreen('TransProfile', { uid: load.uid })}
-            />
-          );
-        })}
-      </View>
     </View>
   );
 }
@@ -239,7 +243,8 @@ const styles = StyleSheet.create({
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DAE1', marginVertical: 6 },
   searchAction: { marginTop: 14, minHeight: 48, justifyContent: 'center' },
-  results: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 30 },
+  results: { paddingHorizontal: 16, paddingTop: 18 },
+  listContent: { paddingBottom: 30 },
   sectionTitle: { fontSize: 17, fontFamily: EXTRABOLD_FONT, color: textBlackColor },
   typeRow: { height: 80, marginTop: 12, flexGrow: 0 },
   typeRowContent: { gap: 10 },
@@ -257,7 +262,8 @@ const styles = StyleSheet.create({
   tileTitle: { fontSize: 15, fontFamily: EXTRABOLD_FONT },
   tileWeight: { fontSize: 13, fontFamily: DEFAULT_FONT },
   count: { fontSize: 16, fontFamily: EXTRABOLD_FONT, color: textBlackColor, marginVertical: 14 },
-  cards: { gap: 20 },
+  cardCell: { paddingHorizontal: 16 },
+  cardGap: { height: 20 },
   empty: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 30, gap: 14 },
   emptyText: {
     textAlign: 'center',

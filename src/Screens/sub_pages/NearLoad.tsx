@@ -1,12 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
@@ -20,6 +13,7 @@ import { CommonButton } from '../../widgets/commonButton';
 import { LoadCard } from './loadCard';
 import { presentBidSheet } from './bidSheet';
 import { TRY_AGAIN } from '../../AppConstData/appTexts';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -34,20 +28,13 @@ const _NearLoadState = function NearLoadState() {
     () => new BidBottomsheetController(presentBidSheet),
   );
   const tr = useTr();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
+    void controller.dataApi(controller.latitude, controller.longitude);
+  }, REFRESH_WAIT_MS);
 
   useEffect(() => {
     controller.start();
   }, [controller]);
-
-  useEffect(() => {
-    if (!refreshing) return;
-    const timer = setTimeout(() => {
-      setRefreshing(false);
-      void controller.dataApi(controller.latitude, controller.longitude);
-    }, REFRESH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [refreshing, controller]);
 
   let body;
   if (controller.problem !== undefined) {
@@ -66,33 +53,32 @@ const _NearLoadState = function NearLoadState() {
   } else {
     const loads = controller.loads;
     body = (
-      <ScrollView
+      <FlatList
         style={styles.page}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        data={loads}
+        keyExtractor={(load, index) => `${load.id}-${index}`}
+        ListHeaderComponent={
+          <Text style={styles.count}>{`${loads.length} ${tr('Available')}`}</Text>
         }
-      >
-        <Text style={styles.count}>{`${loads.length} ${tr('Available')}`}</Text>
-        <View style={styles.cards}>
-          {loads.map((load, index) => {
-            const { bidLine, action } = nearLoadCardState(load, controller.currency);
-            return (
-              <LoadCard
-                key={`${load.id}-${index}`}
-                load={load}
-                currency={controller.currency}
-                bidLine={bidLine}
-                action={action}
-                busy={!!controller.isbidLoder?.[index]}
-                onBidNow={() => void controller.bidNow(index, load, bidSheet)}
-                onWithdraw={() => void controller.withdraw(index, load)}
-                onLoaderPress={() => nav().pushScreen('TransProfile', { uid: load.uid })}
-              />
-            );
-          })}
-        </View>
-      </ScrollView>
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item: load, index }) => {
+          const { bidLine, action } = nearLoadCardState(load, controller.currency);
+          return (
+            <LoadCard
+              load={load}
+              currency={controller.currency}
+              bidLine={bidLine}
+              action={action}
+              busy={!!controller.isbidLoder?.[index]}
+              onBidNow={() => void controller.bidNow(index, load, bidSheet)}
+              onWithdraw={() => void controller.withdraw(index, load)}
+              onLoaderPress={() => nav().pushScreen('TransProfile', { uid: load.uid })}
+            />
+          );
+        }}
+      />
     );
   }
 
@@ -104,11 +90,21 @@ const _NearLoadState = function NearLoadState() {
   );
 };
 
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 18 },
   problem: { textAlign: 'center', fontSize: 16, fontFamily: DEFAULT_FONT, color: textBlackColor },
   list: { padding: 15, paddingBottom: 30 },
-  count: { fontSize: 18, fontWeight: '700', fontFamily: EXTRABOLD_FONT, color: textBlackColor },
-  cards: { marginTop: 10, gap: 20 },
+  count: {
+    fontSize: 18,
+    fontWeight: '700',
+    fontFamily: EXTRABOLD_FONT,
+    color: textBlackColor,
+    marginBottom: 10,
+  },
+  cardGap: { height: 20 },
 });

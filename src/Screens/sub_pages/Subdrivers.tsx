@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -28,6 +28,7 @@ import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { FleetEmptyState } from './fleetEmptyState';
 import { sessionOwnerId } from './fleetOwnerId';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -39,20 +40,13 @@ const _SubdriversState = function SubdriversState() {
   const controller = useController(AddSubdriverController);
   const home = useController(HomePageController);
   const tr = useTr();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
+    void sessionOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
+  }, REFRESH_WAIT_MS);
 
   useEffect(() => {
     void sessionOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
   }, [controller, home]);
-
-  useEffect(() => {
-    if (!refreshing) return;
-    const timer = setTimeout(() => {
-      setRefreshing(false);
-      void sessionOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
-    }, REFRESH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [refreshing, controller, home]);
 
   const addNew = () => {
     controller.getRemove();
@@ -83,28 +77,31 @@ const _SubdriversState = function SubdriversState() {
           </Pressable>
         }
       />
-      <ScrollView
+      <FlatList
         style={styles.body}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        data={controller.isListLoading ? [] : rows}
+        keyExtractor={(row, index) => row.id ?? `row-${index}`}
+        renderItem={({ item }) => <SubdriverRow row={item} onEdit={() => edit(item)} />}
+        ItemSeparatorComponent={RowGap}
+        ListEmptyComponent={
+          controller.isListLoading ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+            </View>
+          ) : (
+            <FleetEmptyState text={tr("No Load Placed! Currently You Don't Have Any Loads")} />
+          )
         }
-      >
-        {controller.isListLoading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
-          </View>
-        ) : rows.length === 0 ? (
-          <FleetEmptyState text={tr("No Load Placed! Currently You Don't Have Any Loads")} />
-        ) : (
-          rows.map((row, index) => (
-            <SubdriverRow key={row.id ?? `row-${index}`} row={row} onEdit={() => edit(row)} />
-          ))
-        )}
-      </ScrollView>
+      />
     </View>
   );
 };
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 function SubdriverRow({ row, onEdit }: { row: SubDriverList; onEdit: () => void }) {
   return (
@@ -141,7 +138,8 @@ function SubdriverRow({ row, onEdit }: { row: SubDriverList; onEdit: () => void 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: priMaryColor },
   body: { flex: 1, backgroundColor: whiteColor },
-  content: { padding: 16, gap: 10, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1 },
+  rowGap: { height: 10 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 150 },
   plus: {
     width: 34,
