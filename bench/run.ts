@@ -2,6 +2,7 @@ import { benchDecode } from './decode';
 import { benchHermesBundle } from './hermes';
 import { benchWebStartup } from './startup';
 import { htmlParseBench } from './htmlParse';
+import { benchFirstCards } from './firstCards';
 
 // Benchmarks, not tests: each prints its rows as "figure: app X, floor Y,
 // ratio Z" and no figure fails anything. Needs the exports in dist/web (npm
@@ -11,6 +12,7 @@ const benches: readonly (() => Promise<void>)[] = [
   benchHermesBundle,
   benchDecode,
   htmlParseBench,
+  benchFirstCards,
 ];
 
 async function run(): Promise<void> {

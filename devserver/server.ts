@@ -112,6 +112,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true };
     });
     app.get('/__test/state', async () => state);
+    // The market as a long list: `count` loads copied in turn from the seeded ones, all
+    // of the first one's vehicle type, so that one search answers them together.
+    app.post<{ Body: { count: number } }>('/__test/loads', async (request, reply) => {
+      const count = request.body?.count;
+      if (!Number.isInteger(count) || count < 1 || count > 10_000) {
+        return reply.code(400).send({ error: 'count must be an integer from 1 to 10000' });
+      }
+      const seeded = freshState().loads;
+      state.loads = Array.from({ length: count }, (_, index) => ({
+        ...seeded[index % seeded.length],
+        id: String(index + 1),
+        vehicle_id: seeded[0].vehicle_id,
+      }));
+      return { ok: true };
+    });
     firestoreTestRoutes(app, currentState);
 
     app.addHook('onRequest', async (request, reply) => {
