@@ -3,7 +3,7 @@ import { BookedDetialsModel } from '../models/BookedDetialsModel';
 import { ContryCodeModel } from '../models/ContryCodeModel';
 import { EarningModel } from '../models/EarningModel';
 import { FaqModel } from '../models/FaqModel';
-import type { JsonObject } from '../models/fields';
+import { type JsonObject, ModelError } from '../models/fields';
 import { MyLoadsDetialsModel } from '../models/MyLoadsDetialsModel';
 import { MyLoadsModel } from '../models/MyLoadsModel';
 import { NearLoadModel } from '../models/NearLoadModel';
@@ -82,6 +82,17 @@ export interface PayoutDetails {
  */
 export function textForm(value: unknown): string {
   return plainTextForm(maskValue(value));
+}
+
+/** An answer that arrived but does not read as its model; it is kept for its "ResponseMsg". */
+export class UnreadableAnswer extends Error {
+  constructor(
+    readonly answer: JsonObject,
+    cause: ModelError,
+  ) {
+    super(cause.message);
+    this.name = 'UnreadableAnswer';
+  }
 }
 
 /** The backend gateway: one method per operation; make a new one for every request. */
@@ -212,7 +223,13 @@ export class ApiProvider {
 
   async nearLoad(ownerId: string, lat: number, long: number): Promise<NearLoadModel> {
     const text = `{"owner_id":${JSON.stringify(ownerId)},"lats":${decimalJson(lat)},"longs":${decimalJson(long)}}`;
-    return NearLoadModel.fromJson(await this.postJsonText('near_load.php', text));
+    const answer = await this.postJsonText('near_load.php', text);
+    try {
+      return NearLoadModel.fromJson(answer);
+    } catch (error) {
+      if (error instanceof ModelError) throw new UnreadableAnswer(answer, error);
+      throw error;
+    }
   }
 
   /** Shows the backend's message itself when "Result" is "false". */

@@ -1,6 +1,6 @@
 import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
-import type { JsonObject } from '../models/fields';
+import { type JsonObject, ModelError } from '../models/fields';
 import { type FindLoadDatum, FindLoadModel, type Loaddatum } from '../models/FindLoadModel';
 import { LorryListModel } from '../models/LorryListModel';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -11,6 +11,7 @@ import { showToast } from '../platform/toast';
 import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
 import type { HomePageController } from './HomePageController';
+import { reportUnreadableAnswer } from './loadsRequestFailure';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
 
@@ -160,7 +161,7 @@ export class FindLoadController extends Controller {
     try {
       const answer = await new ApiProvider().findLorry('0', '0', await this.ownerId());
       if (this.closed) return;
-      if (isSuccess(answer)) this.store(answer);
+      if (isSuccess(answer)) this.storeOrReport(answer);
       else this.endWithoutStoring(true);
     } catch (error) {
       this.fail(error);
@@ -191,7 +192,7 @@ export class FindLoadController extends Controller {
         await this.ownerId(),
       );
       if (this.closed) return;
-      this.store(answer);
+      this.storeOrReport(answer);
       if (this.isBidNowLoder && this.isBidLoder) {
         debugLog('======= isbidnowLoder ======== ', this.isBidNowLoder.length);
         debugLog('========= isBidLoder ========= ', this.isBidLoder.length);
@@ -213,6 +214,17 @@ export class FindLoadController extends Controller {
       this.resetCardFlags();
     }
     this.setIsShowData();
+  }
+
+  /** Stores an answer; one that cannot be read ends the search with what the backend said. */
+  private storeOrReport(answer: JsonObject): void {
+    try {
+      this.store(answer);
+    } catch (error) {
+      if (!(error instanceof ModelError)) throw error;
+      this.endWithoutStoring(this.loadData === undefined);
+      reportUnreadableAnswer('find load', answer, error);
+    }
   }
 
   /**
@@ -295,7 +307,14 @@ export class FindLoadController extends Controller {
         this.setIsBidLoder(index, false);
         return;
       }
-      lorries = LorryListModel.fromJson(answer);
+      try {
+        lorries = LorryListModel.fromJson(answer);
+      } catch (error) {
+        if (!(error instanceof ModelError)) throw error;
+        this.setIsBidLoder(index, false);
+        reportUnreadableAnswer('lorry list', answer, error);
+        return;
+      }
     } catch (error) {
       debugLog('lorry list failed: ', error);
       if (this.closed) return;

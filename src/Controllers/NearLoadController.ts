@@ -1,6 +1,6 @@
-import { ApiProvider, isSuccess, textForm } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, textForm, UnreadableAnswer } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
-import type { JsonObject } from '../models/fields';
+import { type JsonObject, ModelError } from '../models/fields';
 import { LorryListModel } from '../models/LorryListModel';
 import { type Loaddatum, NearLoadModel } from '../models/NearLoadModel';
 import { Controller } from '../platform/controllers';
@@ -10,6 +10,7 @@ import { showToast } from '../platform/toast';
 import { currentLat, currentLong, locationPermission } from '../widgets/currentLocation';
 import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
+import { reportUnreadableAnswer } from './loadsRequestFailure';
 import { CONNECTION_PROBLEM, NO_POSITION } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
 
@@ -119,8 +120,16 @@ export class NearLoadController extends Controller {
     try {
       answer = await new ApiProvider().nearLoad(this.uid, latitude, longitude);
     } catch (error) {
-      debugLog('near loads failed: ', error);
       if (this.closed) return;
+      if (error instanceof UnreadableAnswer) {
+        // Like a refusal: nothing stored, the list (or its empty state) stays.
+        this.isLoading = false;
+        this.releaseCard(inde);
+        this.update();
+        reportUnreadableAnswer('near loads', error.answer, error);
+        return;
+      }
+      debugLog('near loads failed: ', error);
       if (this.isLoading) this.problem = CONNECTION_PROBLEM;
       else showToast(tr(CONNECTION_PROBLEM));
       this.releaseCard(inde);
@@ -161,7 +170,13 @@ export class NearLoadController extends Controller {
       if (this.closed) return;
       this.setIsBidLoder(index, false);
       if (!isSuccess(answer)) return;
-      lorries = LorryListModel.fromJson(answer);
+      try {
+        lorries = LorryListModel.fromJson(answer);
+      } catch (error) {
+        if (!(error instanceof ModelError)) throw error;
+        reportUnreadableAnswer('lorry list', answer, error);
+        return;
+      }
     } catch (error) {
       debugLog('lorry list failed: ', error);
       if (this.closed) return;

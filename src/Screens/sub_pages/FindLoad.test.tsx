@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { getAddressFromLatLong } from '../../Controllers/FindLoadController';
 import { openPrefs } from '../../platform/prefs';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
@@ -542,5 +542,46 @@ describe('getAddressFromLatLong', () => {
     (await openPrefs()).setString('gkey', '');
     await getAddressFromLatLong('21.17', '72.83');
     expect(maps.of('geocode')[0].query.key).toBe('');
+  });
+});
+
+describe('answers that cannot be read', () => {
+  const listless = (fields: Record<string, string>) => json({ ResponseCode: '200', ...fields });
+  const EMPTY = "No Load Placed! Currently You Don't Have Any Loads";
+
+  test('a first load "true" without its list says so and shows the empty state', async () => {
+    const { toast } = await openFindLoad({ 'find_load.php': listless({ Result: 'true' }) });
+    await screen.findByText(EMPTY);
+    expect(toast.messages).toEqual([UNREADABLE_ANSWER]);
+  });
+
+  test.each([
+    ['with a message', { ResponseMsg: 'Load Not Found!' }, ['Load Not Found!']],
+    ['without a message', {}, []],
+  ])('a search answered "false" without its list, %s', async (_case, fields, toasts) => {
+    const { toast } = await openFindLoad({
+      'find_load.php': [json(twoTypes()), listless({ Result: 'false', ...fields })],
+      'getstateid.php': json({ Result: 'true', pick_state_id: '4', drop_state_id: '9' }),
+    });
+    await screen.findByText('2 Available');
+    typeOnly('Pickup Point', 'Surat');
+    typeOnly('Drop Point', 'Pune');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('button', { name: 'Search' });
+    await act(async () => {});
+    expect(toast.messages).toEqual(toasts);
+    expect(screen.getByText('2 Available')).toBeTruthy();
+  });
+
+  test('a lorry list "true" without its lorries opens no sheet and is not a lost connection', async () => {
+    const { toast } = await openFindLoad({
+      'find_load.php': json(twoTypes()),
+      'lorry_list.php': listless({ Result: 'true', ResponseMsg: 'Lorry List Found!' }),
+    });
+    await screen.findByText('2 Available');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bid Now' })[0]);
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Bid Now' })).toHaveLength(2);
   });
 });

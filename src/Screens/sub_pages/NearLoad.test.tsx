@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM, NO_POSITION } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, NO_POSITION, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import {
@@ -112,6 +112,26 @@ describe('NearLoad: list', () => {
     await screen.findByText('0 Available');
     expect(screen.queryByRole('button', { name: 'Bid Now' })).toBeNull();
   });
+
+  test.each([
+    [
+      '"false" with a message',
+      { Result: 'false', ResponseMsg: 'No Load Found!' },
+      ['No Load Found!'],
+    ],
+    ['"false" without a message', { Result: 'false' }, []],
+    ['"true"', { Result: 'true', ResponseMsg: 'Load Found!' }, [UNREADABLE_ANSWER]],
+  ])(
+    'a first answer %s without its list shows the empty list, not a lost connection',
+    async (_case, fields, toasts) => {
+      const { toast } = await openNearLoad({
+        'near_load.php': json({ ResponseCode: '200', ...fields }),
+      });
+      await screen.findByText('0 Available');
+      expect(toast.messages).toEqual(toasts);
+      expect(screen.queryByText(CONNECTION_PROBLEM)).toBeNull();
+    },
+  );
 
   test('a first request that fails is said, and "Try again" loads', async () => {
     const { backend } = await openNearLoad({});
