@@ -7,6 +7,8 @@ import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
+import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { forgetSavedPassword, savedPassword, storeSessionUser } from './sessionStorage';
 
 export type VerifyIcon = 'alert-circle' | 'ic_document_process' | 'badge-check';
@@ -25,6 +27,8 @@ export class HomePageController extends Controller {
   readonly menuTitles = ['Find Loads', 'Near Load', 'Attach Lorry', 'Add Subdriver'] as const;
   verifyIcon: VerifyIcon | undefined;
   isLoading = true;
+  /** The first home request came to nothing: the page offers to try again. */
+  loadFailed = false;
   private closed = false;
 
   /** Reads the session user back from the store; stored text that does not parse means nobody. */
@@ -56,6 +60,7 @@ export class HomePageController extends Controller {
       .then((answer) => {
         if (this.closed) return;
         this.homePageData = HomeModel.fromJson(answer);
+        this.loadFailed = false;
         this.update();
         const data = this.homePageData.HomeData;
         store.setString(PrefKeys.wallet, data?.currency ?? '');
@@ -64,8 +69,12 @@ export class HomePageController extends Controller {
         this.finishLoading();
       })
       .catch((error: unknown) => {
-        // A failed request must not leave the page on its spinner: it can be pulled to refresh.
+        // A failed request must not leave the page on its spinner. Without any home
+        // data yet the page offers to try again; with some, it stays and says so.
         debugLog('home data failed: ', error);
+        if (this.closed) return;
+        if (this.homePageData) showToast(tr(CONNECTION_PROBLEM));
+        else this.loadFailed = true;
         this.finishLoading();
       });
   }
@@ -75,6 +84,16 @@ export class HomePageController extends Controller {
     this.update();
     this.isLoading = false;
     this.update();
+  }
+
+  /** The page's "Try again": the spinner, then the home request once more. */
+  retry(): void {
+    const user = this.userData;
+    if (!user) return;
+    this.loadFailed = false;
+    this.isLoading = true;
+    this.update();
+    void this.getHomePageData(user.id);
   }
 
   /** Signs in again with the saved password; runs in the background. */
@@ -90,6 +109,7 @@ export class HomePageController extends Controller {
       answer = await new ApiProvider().loginUser(user.ccode, user.mobile, await savedPassword());
     } catch (error) {
       debugLog('profile refresh failed: ', error);
+      if (!this.closed) showToast(tr(CONNECTION_PROBLEM));
       return;
     }
     if (!isSuccess(answer)) {

@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ur_ar } from '../AppConstData/translations/ur_ar';
 import type { HttpResponse } from '../Api_Provider/transport';
 import { setTransport } from '../Api_Provider/transport';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import {
+  CAMERA_PERMISSION_NEEDED,
+  CONNECTION_PROBLEM,
+  GALLERY_PERMISSION_NEEDED,
+} from '../AppConstData/appTexts';
 import { type Navigator, setNavigator, stackNavigator } from '../platform/navigator';
 import { fakePictures, setPictureService } from '../platform/picker';
 import {
@@ -301,6 +305,25 @@ describe('VerifyIdentity: picking and removing', () => {
       expect(isTicked(row())).toBe(false);
       expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
       expect(toast.messages).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['selfie', 'en_US', CAMERA_PERMISSION_NEEDED],
+    ['documents', 'en_US', GALLERY_PERMISSION_NEEDED],
+    ['selfie', 'ur_ar', ur_ar[CAMERA_PERMISSION_NEEDED]],
+  ] as const)(
+    'a refused permission for the %s (%s) is told and changes nothing',
+    async (card, language, message) => {
+      fakeBackend({});
+      const { toast } = await openVerify('0', language);
+      pictures.refuse = true;
+      const row = card === 'selfie' ? selfieRow : documentsRow;
+      await act(async () => {
+        fireEvent.press(row(language));
+      });
+      expect(toast.messages).toEqual([message]);
+      expect(isTicked(row(language))).toBe(false);
     },
   );
 

@@ -24,7 +24,7 @@ import { useController } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import type { PickedFile } from '../platform/pickedFile';
-import { type PickSource, pictureService } from '../platform/picker';
+import { type PickSource, pickPictures } from '../platform/picker';
 import { showToast } from '../platform/toast';
 import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
 import { AppBar } from '../widgets/appBar';
@@ -36,7 +36,7 @@ export function VerifyIdentity() {
 }
 
 async function pickOne(source: PickSource): Promise<PickedFile | undefined> {
-  const files = await pictureService().pick(
+  const files = await pickPictures(
     source,
     source === 'camera' ? { frontCamera: true } : undefined,
   );

@@ -1,6 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { CAMERA_PERMISSION_NEEDED, GALLERY_PERMISSION_NEEDED } from '../AppConstData/appTexts';
 import type { PickedFile } from './pickedFile';
+import { showToast } from './toast';
+import { tr } from './translation';
 
 export type PickSource = 'camera' | 'gallery';
 
@@ -11,9 +14,15 @@ export interface PickOptions {
   frontCamera?: boolean;
 }
 
-/** Camera and gallery. An empty list means the user cancelled or refused the permission. */
+/** The user refused the permission the source needs. */
+export const PERMISSION_REFUSED = 'refused';
+
+/** Camera and gallery. An empty list means the user cancelled. */
 export interface PictureService {
-  pick(source: PickSource, options?: PickOptions): Promise<PickedFile[]>;
+  pick(
+    source: PickSource,
+    options?: PickOptions,
+  ): Promise<PickedFile[] | typeof PERMISSION_REFUSED>;
 }
 
 function toFiles(result: ImagePicker.ImagePickerResult): PickedFile[] {
@@ -29,7 +38,7 @@ export const devicePictures = {
   async pick(source: PickSource, options: PickOptions = {}) {
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return [];
+      if (!permission.granted) return PERMISSION_REFUSED;
       return toFiles(
         await ImagePicker.launchCameraAsync({
           mediaTypes: ['images'],
@@ -41,7 +50,7 @@ export const devicePictures = {
       );
     }
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return [];
+    if (!permission.granted) return PERMISSION_REFUSED;
     return toFiles(
       await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
@@ -62,17 +71,29 @@ export function pictureService(): PictureService {
   return current;
 }
 
+/** Pictures from a source; a refused permission is told to the user and gives none. */
+export async function pickPictures(
+  source: PickSource,
+  options?: PickOptions,
+): Promise<PickedFile[]> {
+  const outcome = await current.pick(source, options);
+  if (outcome !== PERMISSION_REFUSED) return outcome;
+  showToast(tr(source === 'camera' ? CAMERA_PERMISSION_NEEDED : GALLERY_PERMISSION_NEEDED));
+  return [];
+}
+
 /** A fake that hands out the files a test queues, recording each request. */
 export function fakePictures(files: PickedFile[] = [{ path: 'file:///cache/picked.jpg' }]) {
   const calls: string[] = [];
-  const fake: PictureService & { calls: string[]; files: PickedFile[] } = {
+  const fake: PictureService & { calls: string[]; files: PickedFile[]; refuse: boolean } = {
     calls,
     files,
+    refuse: false,
     pick: async (source, options = {}) => {
       calls.push(
         `${source}${options.multiple ? ' multiple' : ''}${options.frontCamera ? ' front' : ''}`,
       );
-      return fake.files;
+      return fake.refuse ? PERMISSION_REFUSED : fake.files;
     },
   };
   return fake;

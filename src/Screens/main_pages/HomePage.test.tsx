@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { CONNECTION_PROBLEM, LOAD_FAILED_TEXT, TRY_AGAIN } from '../../AppConstData/appTexts';
 import { verifyIconFor } from '../../Controllers/HomePageController';
 import { Mylorrylist } from '../../models/HomeModel';
 import { memoryCredentialStore, setCredentialStore } from '../../platform/secureStore';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { homeAnswerJson, lorryJson, userLoginJson } from '../../test/fixtures';
+import { userAnswerJson } from '../../test/fixtures_identity-profile';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { HomePage, REFRESH_WAIT_MS } from './HomePage';
 import { editLorryRecord, quickActionResult } from './homeActions';
@@ -97,10 +99,15 @@ describe('HomePage', () => {
     expect(prefs.getString('currencyIcon')).toBe('');
   });
 
-  test('a failed home request ends the spinner', async () => {
-    fakeBackend({});
+  test('a failed home request ends the spinner in the retry state; "Try again" loads', async () => {
+    const backend = fakeBackend({});
     await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText(LOAD_FAILED_TEXT);
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     await screen.findByText('Operating Routes');
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(backend.sent).toHaveLength(1);
   });
 
   test('the edit mark stores the record and opens attach lorry', async () => {
@@ -125,6 +132,34 @@ describe('HomePage', () => {
     if (outcome === 'toast') expect(toast.messages).toEqual(['verification Under Process']);
     else await screen.findByText(`route ${outcome}`);
   });
+
+  test.each([
+    ['the sign-in', { 'login_user.php': { status: 500 } }],
+    [
+      'the home request',
+      {
+        'login_user.php': json(userAnswerJson('Login successfully!')),
+        'home_page.php': [json(homeAnswerJson()), { status: 500 }],
+      },
+    ],
+  ])(
+    '%s failing on pull-to-refresh toasts the connection text and keeps the page',
+    async (_case, answers) => {
+      fakeBackend({ 'home_page.php': json(homeAnswerJson()), ...answers });
+      const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+      await screen.findByText('Ravi Kumar');
+      jest.useFakeTimers();
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_WAIT_MS);
+      });
+      jest.useRealTimers();
+      await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+      expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    },
+  );
 
   test('a refused refresh toasts and sends no home request', async () => {
     const backend = fakeBackend({

@@ -45,6 +45,7 @@ import { useTr } from '../../platform/translation';
 import { textForm } from '../../Api_Provider/api_provider';
 import { BannerCarousel } from './bannerCarousel';
 import { NetworkImage } from '../../widgets/networkImage';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { editLorryRecord, quickActionResult } from './homeActions';
 
 export const REFRESH_WAIT_MS = 1000;
@@ -95,6 +96,10 @@ const _HomePageState = function HomePageState() {
         <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
       </View>
     );
+  }
+
+  if (controller.loadFailed) {
+    return <LoadsRetryView onRetry={() => controller.retry()} />;
   }
 
   const user = controller.userData;

@@ -23,7 +23,7 @@ import { LANGUAGE_ROW, ProfileController } from '../../Controllers/ProfileContro
 import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { nav } from '../../platform/navigator';
-import { pictureService } from '../../platform/picker';
+import { pickPictures } from '../../platform/picker';
 import { openPrefs } from '../../platform/prefs';
 import {
   isRightToLeft,
@@ -136,7 +136,7 @@ const _ProfilePageState = function ProfilePageState() {
     if (!user || picking.current || controller.isUploading) return;
     picking.current = true;
     try {
-      const [picture] = await pictureService().pick('gallery');
+      const [picture] = await pickPictures('gallery');
       if (picture) await controller.changePicture(picture, user.id, home);
     } catch (error) {
       debugLog('profile picture pick failed: ', error);

@@ -30,7 +30,7 @@ import {
 import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { mapsKey, stateNameAt } from '../../platform/mapsWeb';
-import { pictureService } from '../../platform/picker';
+import { pickPictures } from '../../platform/picker';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
@@ -115,7 +115,7 @@ const _AttachLorry2State = function AttachLorry2State() {
     if (picking.current) return;
     picking.current = true;
     try {
-      const [file] = await pictureService().pick('gallery');
+      const [file] = await pickPictures('gallery');
       if (controller.galleryListOfImages.length < 2) controller.setAddGallery(file);
       if (controller.galleryListOfImages.length === 2) controller.setPassport(true);
     } catch (error) {
