@@ -84,13 +84,14 @@ export function textForm(value: unknown): string {
   return plainTextForm(maskValue(value));
 }
 
-/** An answer that arrived but does not read as its model; it is kept for its "ResponseMsg". */
-export class UnreadableAnswer extends Error {
+/** A model error that keeps the answer it came from, for its "ResponseMsg". */
+export class UnreadableAnswer extends ModelError {
   constructor(
     readonly answer: JsonObject,
     cause: ModelError,
   ) {
-    super(cause.message);
+    super(cause.model, cause.path, '');
+    this.message = cause.message;
     this.name = 'UnreadableAnswer';
   }
 }
