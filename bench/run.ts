@@ -1,4 +1,5 @@
 import { benchDecode } from './decode';
+import { benchHeap } from './heap';
 import { benchHermesBundle } from './hermes';
 import { benchWebStartup } from './startup';
 import { htmlParseBench } from './htmlParse';
@@ -13,6 +14,7 @@ const benches: readonly (() => Promise<void>)[] = [
   benchDecode,
   htmlParseBench,
   benchFirstCards,
+  benchHeap,
 ];
 
 async function run(): Promise<void> {

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { roundTrip, settledHeap } from './roundTrips';
+import { baseUrl, launchBrowser, openPhone, resetBackend, signedInAs } from './support';
+
+const WARM_UP_TRIPS = 5;
+const MEASURED_TRIPS = 30;
+// Compiled code and the browser's own buffers still grow a little while the
+// page warms up; a screen kept after it closed adds far more over 30 trips.
+const ALLOWED_GROWTH = 0.25;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+describe('memory', () => {
+  test('closed screens leave nothing behind: the heap stays level over round trips', async (t) => {
+    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(baseUrl);
+    await page.getByText('Operating Routes').waitFor({ timeout: 15_000 });
+
+    for (let trip = 0; trip < WARM_UP_TRIPS; trip += 1) await roundTrip(page);
+    const earlier = await settledHeap(cdp);
+    for (let trip = 0; trip < MEASURED_TRIPS; trip += 1) await roundTrip(page);
+    const later = await settledHeap(cdp);
+
+    const growth = later / earlier - 1;
+    t.diagnostic(`heap ${(earlier / 1e6).toFixed(2)} MB, then ${(later / 1e6).toFixed(2)} MB`);
+    assert.ok(
+      growth <= ALLOWED_GROWTH,
+      `heap grew ${(growth * 100).toFixed(1)} % over ${MEASURED_TRIPS} round trips ` +
+        `(${(earlier / 1e6).toFixed(2)} MB to ${(later / 1e6).toFixed(2)} MB)`,
+    );
+    await context.close();
+  });
+});
