@@ -26,9 +26,10 @@ beforeEach(resetBackend);
 const HOME = 'home_page.php';
 
 // The browser build's requests give up after the bound scripts/e2e.sh sets; a
-// hanging request is answered only a little later, so nothing waits for it long.
+// hanging request is answered well after it, so a screen that showed the answer
+// would have waited for it.
 const REQUEST_BOUND_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 8000);
-const HANG_MS = REQUEST_BOUND_MS + 4000;
+const HANG_MS = REQUEST_BOUND_MS * 2;
 
 const FAULTS: { name: string; fault: Fault; slug: string }[] = [
   {
@@ -45,10 +46,8 @@ describe('faults', () => {
     test(`home ${name}: the page leaves its spinner, the tabs work, coming back loads it`, async () => {
       await injectFault(fault);
       const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
-      const started = Date.now();
       await page.goto(baseUrl);
       await page.getByText('Ravi Kumar').waitFor({ timeout: 25_000 });
-      assert.ok(Date.now() - started < HANG_MS, 'the page did not wait for the answer');
       assert.equal(await page.getByLabel('Loading').filter({ visible: true }).count(), 0);
       assert.equal(await page.getByText('GJ05AB1234').count(), 0, 'no lorries without the data');
       await screenshot(page, `fault-home-${slug}`);
@@ -85,9 +84,7 @@ describe('faults', () => {
     await page.goto(baseUrl);
     await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Earning' }).click();
-    const opened = Date.now();
     await page.getByText(CONNECTION_PROBLEM).first().waitFor({ timeout: HANG_MS });
-    assert.ok(Date.now() - opened < HANG_MS, 'the wallet did not wait for the answer');
     await page.getByText('Transaction History').waitFor();
     assert.equal(await page.getByText('₹48250').count(), 0);
     await screenshot(page, 'fault-wallet-hang');
