@@ -565,6 +565,22 @@ describe('identity documents and lorry edits', () => {
       [],
     ],
     [
+      'the documents alone',
+      multipart('personal_document.php', [
+        ...fields({ images0: '', ...DOCUMENT_TEXTS, status: 'Identity' }),
+        ...DOCUMENT_FILES.slice(0, 2),
+      ]),
+      [],
+    ],
+    [
+      'a selfie where the documents were asked for',
+      multipart('personal_document.php', [
+        ...fields({ image0: '', image1: '', ...DOCUMENT_TEXTS, status: 'Identity' }),
+        DOCUMENT_FILES[2],
+      ]),
+      ['parts'],
+    ],
+    [
       'documents without an empty selfie part',
       multipart('personal_document.php', [
         ...fields(DOCUMENT_TEXTS),

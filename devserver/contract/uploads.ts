@@ -15,11 +15,19 @@ import {
 const OCTET_STREAM = 'application/octet-stream';
 const DOCUMENTS = ['image0', 'image1', 'images0'];
 
-/** An empty text part stands in for each picture not sent; the pictures come last. */
+/** The pictures that go with each status word; any other word sends all three. */
+const PICTURES_OF_STATUS: Record<string, string[]> = {
+  Identity: ['image0', 'image1'],
+  Selfie: ['images0'],
+};
+
+/**
+ * An empty text part stands in for each picture not sent; the pictures come
+ * last, those that the status word asks for.
+ */
 function documentParts(sent: readonly MultipartPart[]): PartRule[] {
-  const files = DOCUMENTS.filter((name) =>
-    sent.some((part) => part.kind === 'file' && part.name === name),
-  );
+  const status = sent.find((part) => part.kind === 'field' && part.name === 'status')?.value ?? '';
+  const files = PICTURES_OF_STATUS[status] ?? DOCUMENTS;
   return [
     ...DOCUMENTS.filter((name) => !files.includes(name)).map((name) => field(name, fixed(''))),
     field('size', fixed('2')),

@@ -10,6 +10,7 @@ import { buildServer } from '../../devserver/server';
 import { DEMO_OTP, DEMO_PASSWORD } from '../../devserver/state';
 import { ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
+import { takeViolations } from '../test/standInViolations';
 import { nodeTransport } from '../test/nodeTransport';
 import { setBackendRoot } from './api';
 import { ApiProvider, isSuccess } from './api_provider';
@@ -31,6 +32,8 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+// Every request the client sent here is one the backend takes as it is.
+afterEach(async () => expect(await takeViolations(server)).toEqual([]));
 
 describe('account operations against the stand-in', () => {
   test('country codes build their model', async () => {
@@ -162,5 +165,8 @@ describe('picture uploads against the stand-in', () => {
       );
     expect(await edit('1')).toMatchObject({ Result: 'true' });
     expect(await edit('999')).toBeUndefined();
+    expect(await takeViolations(server)).toEqual([
+      expect.objectContaining({ endpoint: 'edit_lorry.php', rule: 'owner' }),
+    ]);
   });
 });

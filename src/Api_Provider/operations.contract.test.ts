@@ -21,6 +21,7 @@ import { VehicleListModel } from '../models/VehicleListModel';
 import { setDebugLogSink } from '../platform/log';
 import type { PickedFile } from '../platform/pickedFile';
 import { fakeToast, setToastService } from '../platform/toast';
+import { takeViolations } from '../test/standInViolations';
 import { nodeTransport, recordingTransport } from '../test/nodeTransport';
 import { ApiError, setBackendRoot } from './api';
 import { ApiProvider, decimalJson, isSuccess, type PayoutDetails } from './api_provider';
@@ -48,6 +49,8 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+// Every request the client sent here is one the backend takes as it is.
+afterEach(async () => expect(await takeViolations(server)).toEqual([]));
 
 const api = () => new ApiProvider();
 const OWNER = '1';
