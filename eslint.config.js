@@ -9,4 +9,33 @@ module.exports = defineConfig([
     files: ['src/models/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
+  {
+    // Entry points that would pull far more into the start bundle than the app uses.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one icon set (e.g. @expo/vector-icons/MaterialIcons): the index bundles every set.',
+            },
+            {
+              name: '@expo-google-fonts/urbanist',
+              message: 'Import the one weight (e.g. @expo-google-fonts/urbanist/400Regular).',
+            },
+            {
+              name: 'firebase/firestore/lite',
+              message:
+                'Load the database with import() where it is used: it is not needed to start.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

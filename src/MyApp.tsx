@@ -1,18 +1,23 @@
-import { Urbanist_400Regular, Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist';
+import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
+import { Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist/800ExtraBold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { type RootParamList, SHEET_ROUTE } from './AppConstData/routeParams';
 import { getpage, pushedScreens } from './AppConstData/routes';
 import { LocaleModel } from './AppConstData/setlanguage';
 import { AppTranslations } from './AppConstData/string_file';
-import { APP_TITLE, appTheme, DEFAULT_FONT, EXTRABOLD_FONT } from './AppConstData/theme';
+import { APP_TITLE, DEFAULT_FONT, EXTRABOLD_FONT } from './AppConstData/theme';
 import { RouteKeyContext } from './platform/controllers';
 import { navigationRef, onNavigationStateChange } from './platform/navigator';
 import type { Prefs } from './platform/prefs';
@@ -47,6 +52,14 @@ const pushedRouteScreens = Object.entries(pushedScreens)
   .filter(([className]) => !getpage.some((entry) => entry.name === `/${className}`))
   .map(([className, screen]) => ({ name: `/${className}` as const, component: inRoute(screen) }));
 
+// The first frame lays out at once with the insets known at launch (none
+// where the platform reports them only after a layout pass, as on the web).
+function initialSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 function documentTitle() {
   return APP_TITLE;
 }
@@ -57,31 +70,29 @@ function AppShell() {
   useEffect(() => applyDocumentDirection(rtl), [rtl]);
   return (
     <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-      <PaperProvider theme={appTheme} settings={{ rippleEffectEnabled: false }}>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
-            <NavigationContainer
-              ref={navigationRef}
-              onStateChange={onNavigationStateChange}
-              documentTitle={{ formatter: documentTitle }}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {routeScreens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-                {pushedRouteScreens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name as any} component={component} />
-                ))}
-                <Stack.Screen
-                  name={SHEET_ROUTE}
-                  component={SheetHost}
-                  options={{ presentation: 'transparentModal', animation: 'fade' }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </PaperProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
+        <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
+          <NavigationContainer
+            ref={navigationRef}
+            onStateChange={onNavigationStateChange}
+            documentTitle={{ formatter: documentTitle }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {routeScreens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              {pushedRouteScreens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name as any} component={component} />
+              ))}
+              <Stack.Screen
+                name={SHEET_ROUTE}
+                component={SheetHost}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaView>
+      </SafeAreaProvider>
       <Toast />
     </View>
   );

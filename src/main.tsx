@@ -1,3 +1,6 @@
+import { PrefKeys } from './AppConstData/prefKeys';
+import { parseLocale } from './AppConstData/setlanguage';
+import { AppTranslations } from './AppConstData/string_file';
 import { showRoot, StartupFailure } from './AppHost';
 import { config } from './config';
 import { MyApp } from './MyApp';
@@ -27,7 +30,7 @@ function fail(message: string, error: unknown): void {
 /**
  * Start-up, each step after the previous one: the UI binding (the host view
  * is registered before this runs), Firebase, the location permission, the
- * preferences store, then the frame.
+ * preferences store, the stored language's translation table, then the frame.
  */
 export async function main(): Promise<void> {
   try {
@@ -50,6 +53,12 @@ export async function main(): Promise<void> {
   } catch (error) {
     fail('The application could not start: its stored settings could not be opened.', error);
     return;
+  }
+  try {
+    // The stored language's texts are in before the first screen paints.
+    await AppTranslations.load(parseLocale(store.getString(PrefKeys.selectLocaleLanguage)));
+  } catch (error) {
+    debugLog('The translation table could not be loaded: ', error);
   }
   showRoot(<MyApp prefs={store} />);
 }

@@ -1,32 +1,72 @@
 import type { ComponentType } from 'react';
 
-import { CreateNewPassword } from '../Screens/CreateNewPassword';
-import { ForgotPassword } from '../Screens/ForgotPassword';
+import { lazyScreen } from '../platform/lazyScreen';
 import { LoginScreen } from '../Screens/LoginScreen';
 import { OnBoardingScreens } from '../Screens/OnBoardingScreens';
-import { OtpScreen } from '../Screens/OtpScreen';
-import { SingUp } from '../Screens/SingUp';
 import { SplashScreen } from '../Screens/SplashScreen';
-import { VerifyIdentity } from '../Screens/VerifyIdentity';
 import { LandingPage } from '../Screens/main_pages/LandingPage';
-import { Notification } from '../Screens/main_pages/Notification';
-import { ContactUs } from '../Screens/profile_Sub_page/ContactUs';
-import { EarningScreen } from '../Screens/profile_Sub_page/EarningScreen';
-import { Faq } from '../Screens/profile_Sub_page/Faq';
-import { PrivacyPolicy } from '../Screens/profile_Sub_page/PrivacyPolicy';
-import { ReviewScreen } from '../Screens/profile_Sub_page/ReviewScreen';
-import { TermsConditions } from '../Screens/profile_Sub_page/TermsConditions';
-import { Addsubdriver } from '../Screens/sub_pages/Addsubdriver';
-import { AttachLorry } from '../Screens/sub_pages/AttachLorry';
-import { AttachLorry1 } from '../Screens/sub_pages/AttachLorry1';
-import { AttachLorry2 } from '../Screens/sub_pages/AttachLorry2';
-import { BookedDetails } from '../Screens/sub_pages/BookedDetails';
-import { FindLoad } from '../Screens/sub_pages/FindLoad';
-import { LoadsDetails } from '../Screens/sub_pages/LoadsDetails';
-import { NearLoad } from '../Screens/sub_pages/NearLoad';
-import { Subdrivers } from '../Screens/sub_pages/Subdrivers';
-import { TransProfile } from '../Screens/sub_pages/TransProfile';
 import type { RouteName, ScreenName } from './routeParams';
+
+// Screens beyond the start's own load when first opened.
+const laterScreens = () => import('./laterScreens');
+const CreateNewPassword = lazyScreen('CreateNewPassword', () =>
+  laterScreens().then((screens) => screens.CreateNewPassword),
+);
+const ForgotPassword = lazyScreen('ForgotPassword', () =>
+  laterScreens().then((screens) => screens.ForgotPassword),
+);
+const OtpScreen = lazyScreen('OtpScreen', () =>
+  laterScreens().then((screens) => screens.OtpScreen),
+);
+const SingUp = lazyScreen('SingUp', () => laterScreens().then((screens) => screens.SingUp));
+const VerifyIdentity = lazyScreen('VerifyIdentity', () =>
+  laterScreens().then((screens) => screens.VerifyIdentity),
+);
+const Notification = lazyScreen('Notification', () =>
+  laterScreens().then((screens) => screens.Notification),
+);
+const ContactUs = lazyScreen('ContactUs', () =>
+  laterScreens().then((screens) => screens.ContactUs),
+);
+const EarningScreen = lazyScreen('EarningScreen', () =>
+  laterScreens().then((screens) => screens.EarningScreen),
+);
+const Faq = lazyScreen('Faq', () => laterScreens().then((screens) => screens.Faq));
+const PrivacyPolicy = lazyScreen('PrivacyPolicy', () =>
+  laterScreens().then((screens) => screens.PrivacyPolicy),
+);
+const ReviewScreen = lazyScreen('ReviewScreen', () =>
+  laterScreens().then((screens) => screens.ReviewScreen),
+);
+const TermsConditions = lazyScreen('TermsConditions', () =>
+  laterScreens().then((screens) => screens.TermsConditions),
+);
+const Addsubdriver = lazyScreen('Addsubdriver', () =>
+  laterScreens().then((screens) => screens.Addsubdriver),
+);
+const AttachLorry = lazyScreen('AttachLorry', () =>
+  laterScreens().then((screens) => screens.AttachLorry),
+);
+const AttachLorry1 = lazyScreen('AttachLorry1', () =>
+  laterScreens().then((screens) => screens.AttachLorry1),
+);
+const AttachLorry2 = lazyScreen('AttachLorry2', () =>
+  laterScreens().then((screens) => screens.AttachLorry2),
+);
+const BookedDetails = lazyScreen('BookedDetails', () =>
+  laterScreens().then((screens) => screens.BookedDetails),
+);
+const FindLoad = lazyScreen('FindLoad', () => laterScreens().then((screens) => screens.FindLoad));
+const LoadsDetails = lazyScreen('LoadsDetails', () =>
+  laterScreens().then((screens) => screens.LoadsDetails),
+);
+const NearLoad = lazyScreen('NearLoad', () => laterScreens().then((screens) => screens.NearLoad));
+const Subdrivers = lazyScreen('Subdrivers', () =>
+  laterScreens().then((screens) => screens.Subdrivers),
+);
+const TransProfile = lazyScreen('TransProfile', () =>
+  laterScreens().then((screens) => screens.TransProfile),
+);
 
 export interface RouteEntry {
   name: RouteName;

@@ -1,11 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  doc,
-  type Firestore,
-  getFirestore,
-  setDoc,
-} from 'firebase/firestore/lite';
+import type { Firestore } from 'firebase/firestore/lite';
 
 import { config } from '../config';
 import { Controller } from '../platform/controllers';
@@ -14,8 +8,21 @@ import { debugLog } from '../platform/log';
 
 export const SUBDRIVER_COLLECTION = 'Lorryownersubdriver';
 
+type FirestoreLite = typeof import('firebase/firestore/lite');
+
 let emulatorHost = config.firestoreEmulator;
 let connected: Firestore | undefined;
+let sdk: Promise<FirestoreLite> | undefined;
+
+// The database client is only needed when a sub-driver is saved, so it is
+// loaded then (a bundle of its own on the web) and kept.
+function firestoreSdk(): Promise<FirestoreLite> {
+  sdk ??= import('firebase/firestore/lite').catch((error: unknown) => {
+    sdk = undefined;
+    throw error;
+  });
+  return sdk;
+}
 
 /** Tests point the database at a stand-in started on a free port ("host:port", or null for the setting). */
 export function setFirestoreEmulator(hostAndPort: string | null): void {
@@ -29,7 +36,7 @@ function splitHost(hostAndPort: string): [string, number] {
 }
 
 /** The database of the default application; pointed at the emulator once, before its first use. */
-function firestore(): Firestore {
+function firestore({ getFirestore, connectFirestoreEmulator }: FirestoreLite): Firestore {
   if (connected) return connected;
   const db = getFirestore(defaultFirebaseApp() ?? initializeApp(config.firebase));
   if (emulatorHost) {
@@ -45,7 +52,8 @@ export class AuthServices extends Controller {
   /** Replaces the lorry's document whole; a failure is logged and the call still completes. */
   async setSubdriverData(lorryId: string, ownerId: string, subdriverId: string): Promise<void> {
     try {
-      await setDoc(doc(firestore(), SUBDRIVER_COLLECTION, lorryId), {
+      const lite = await firestoreSdk();
+      await lite.setDoc(lite.doc(firestore(lite), SUBDRIVER_COLLECTION, lorryId), {
         lorryid: lorryId,
         ownerid: ownerId,
         late: '0',

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { setDebugLogSink } from '../platform/log';
+import { addAllTranslations } from './allTranslations';
 
 // The suites run side by side on a busy machine: give waits room.
 configure({ asyncUtilTimeout: 5000 });
@@ -12,3 +13,7 @@ setDebugLogSink(null, false);
 // The loading placeholder's endless sweep keeps the test renderer busy on
 // every frame; tests get the placeholder without the animation.
 jest.mock('../widgets/commonSimmer', () => jest.requireActual('./stillSimmer').stillSimmerModule());
+
+// The app loads a translation table when its language is first used; tests
+// start with all eight in, so any screen can be shown in any language at once.
+addAllTranslations();

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import CaretDownIcon from '../../assets/icons/caret-down.svg';
 import { textBlackColor, textGreyColor, whiteColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT } from '../AppConstData/theme';
 
@@ -40,7 +40,7 @@ export function DropDownField<T>({
         <Text style={chosen !== undefined ? styles.value : styles.hint} numberOfLines={1}>
           {chosen !== undefined ? labelOf(chosen) : hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={textGreyColor} />
+        <CaretDownIcon width={22} height={22} color={textGreyColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable

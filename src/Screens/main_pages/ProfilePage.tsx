@@ -17,6 +17,7 @@ import {
 } from '../../AppConstData/app_colors';
 import { ManagePageCalling } from '../../AppConstData/managepage';
 import { LocaleModel } from '../../AppConstData/setlanguage';
+import { AppTranslations } from '../../AppConstData/string_file';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { HomePageController } from '../../Controllers/HomePageController';
 import { LANGUAGE_ROW, ProfileController } from '../../Controllers/ProfileController';
@@ -94,8 +95,10 @@ const _ProfilePageState = function ProfilePageState() {
 
   const chooseLanguage = (index: number) => {
     const locale = controller.languageLocales[index];
-    updateLocale(locale);
-    localeModel?.set(locale);
+    AppTranslations.whenLoaded(locale, () => {
+      updateLocale(locale);
+      localeModel?.set(locale);
+    }).catch((error: unknown) => debugLog('The translation table could not be loaded: ', error));
   };
 
   const openLanguageSheet = () => {

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('a screen loaded when first shown', () => {
+  test('shows the loading placeholder until its code is in, then the screen with its props', async () => {
+    let arrive: (screen: typeof Greeting) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const Lazy = lazyScreen('Greeting', load);
+    render(<Lazy name="Ravi" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Hello Ravi')).toBeNull();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('once loaded, later routes show it at once and nothing loads again', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Lazy = lazyScreen('Greeting', load);
+    await Lazy.preload();
+    render(<Lazy name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load keeps the placeholder and is tried again by the next route', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyScreen('Greeting', load);
+    const first = render(<Lazy name="Ravi" />);
+    await act(async () => {});
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    first.unmount();
+    render(<Lazy name="Ravi" />);
+    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
