@@ -76,8 +76,10 @@ export function accountRoutes(app: FastifyInstance, state: () => DevState): void
     const { name, password, uid } = request.body ?? {};
     const user = state().users.find((candidate) => candidate.id === str(uid));
     if (!user) return refused('User not found!');
+    // A real backend would store an empty password and lock the owner out.
+    if (!str(password)) return refused('Password is required!');
     if (str(name)) user.name = str(name);
-    if (str(password)) user.password = str(password);
+    user.password = str(password);
     return ok('Profile Update successfully!', { UserLogin: user });
   });
 

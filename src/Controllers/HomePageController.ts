@@ -6,9 +6,11 @@ import { UserLogin } from '../models/UserLogin';
 import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
+import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { forgetPendingPassword } from './pendingPassword';
 import { forgetSavedPassword, savedPassword, storeSessionUser } from './sessionStorage';
 
 export type VerifyIcon = 'alert-circle' | 'ic_document_process' | 'badge-check';
@@ -130,13 +132,18 @@ export class HomePageController extends Controller {
     await this.getHomePageData(refreshed.id);
   }
 
-  /** Clears the stored sign-in data at log-out. */
+  /**
+   * Clears what tied the device to the owner at log-out: the stored sign-in
+   * data, both passwords and the push service's tag, so that a signed-out
+   * device stops receiving the owner's notifications.
+   */
   async removeData(): Promise<void> {
+    pushService().removeTag('user_id');
     const store = await openPrefs();
     store.setString(PrefKeys.userData, '');
     store.setString(PrefKeys.currencyIcon, '');
     store.setString(PrefKeys.uid, '');
-    await forgetSavedPassword();
+    await Promise.all([forgetSavedPassword(), forgetPendingPassword()]);
   }
 
   override onClose(): void {

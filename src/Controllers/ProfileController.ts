@@ -8,7 +8,7 @@ import type { PickedFile } from '../platform/pickedFile';
 import { showToast } from '../platform/toast';
 import { type Locale, tr } from '../platform/translation';
 import type { HomePageController } from './HomePageController';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, PASSWORD_NEEDED } from '../AppConstData/appTexts';
 import { savedPassword, storeSessionUser } from './sessionStorage';
 
 export const LANGUAGE_ROW = 2;
@@ -133,7 +133,9 @@ export class ProfileController extends Controller {
 
   /**
    * Sends the edit sheet's name and password; an empty password field keeps
-   * the saved password. `close` closes the sheet once the change is stored.
+   * the saved password. Without either nothing is sent (an empty password
+   * would blank the account's) and the sheet stays open asking for one.
+   * `close` closes the sheet once the change is stored.
    */
   async updateProfile(ownerId: string, home: HomePageController, close: () => void) {
     if (this.isUpdating) return;
@@ -145,6 +147,10 @@ export class ProfileController extends Controller {
       let password = typed;
       try {
         if (password === '') password = await savedPassword();
+        if (password === '') {
+          showToast(tr(PASSWORD_NEEDED));
+          return;
+        }
         answer = await new ApiProvider().editProfile(name, password, ownerId);
       } catch (error) {
         debugLog('profile update failed: ', error);

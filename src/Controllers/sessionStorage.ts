@@ -14,8 +14,10 @@ export async function storeSessionUser(userLogin: JsonObject): Promise<void> {
   const { password, ...withoutPassword } = userLogin;
   const store = await openPrefs();
   store.setString(PrefKeys.userData, JSON.stringify(withoutPassword));
-  // A record without a password leaves the saved one as it is.
-  if (typeof password === 'string') await credentialStore().setItem(SAVED_PASSWORD_KEY, password);
+  // A record without a password, or with an empty one, leaves the saved one as it is.
+  if (typeof password === 'string' && password !== '') {
+    await credentialStore().setItem(SAVED_PASSWORD_KEY, password);
+  }
 }
 
 export async function savedPassword(): Promise<string> {

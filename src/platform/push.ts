@@ -11,6 +11,7 @@ export const oneSignalPush = {
   requestPermission: (fallbackToSettings: boolean) =>
     OneSignal.Notifications.requestPermission(fallbackToSettings),
   addTag: (key: string, value: string) => OneSignal.User.addTag(key, value),
+  removeTag: (key: string) => OneSignal.User.removeTag(key),
 } satisfies PushService;
 
 export const { setPushService, pushService } = pushHolder(oneSignalPush);

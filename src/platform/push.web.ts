@@ -14,6 +14,7 @@ export const webPush = {
     return false;
   },
   addTag: (key: string, value: string) => debugLog('push: tag ', key, ' = ', value),
+  removeTag: (key: string) => debugLog('push: tag removed ', key),
 } satisfies PushService;
 
 export const { setPushService, pushService } = pushHolder(webPush);

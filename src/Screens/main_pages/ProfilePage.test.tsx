@@ -5,7 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 import type { SheetContent } from '../../AppConstData/routeParams';
 import { AppTranslations } from '../../AppConstData/string_file';
 import { serverRootUrl } from '../../config';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, PASSWORD_NEEDED } from '../../AppConstData/appTexts';
+import { PENDING_PASSWORD_KEY } from '../../Controllers/pendingPassword';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { type Navigator, setNavigator, stackNavigator } from '../../platform/navigator';
 import { fakePictures, setPictureService } from '../../platform/picker';
@@ -248,6 +249,26 @@ describe('ProfilePage: log-out', () => {
     // The stack was cleared: nothing is left to go back to.
     expect(screen.queryByText('Ravi Kumar')).toBeNull();
   });
+
+  test('leaves no password in any store and no push tag of the owner', async () => {
+    fakeBackend({});
+    const { push, prefsBackend } = await openProfile();
+    push.addTag('user_id', '12');
+    await credentialStore().setItem(PENDING_PASSWORD_KEY, 'signup pw');
+    fireEvent.press(row('LogOut'));
+    await screen.findByText('route /LoginScreen');
+    await waitFor(() => expect(push.tags.size).toBe(0));
+    expect(push.calls).toContain('untag user_id');
+    await waitFor(async () =>
+      expect(
+        await Promise.all(
+          [SAVED_PASSWORD_KEY, PENDING_PASSWORD_KEY].map((key) => credentialStore().getItem(key)),
+        ),
+      ).toEqual([null, null]),
+    );
+    const stored = [...prefsBackend.data.values()].join('\n');
+    expect(stored).not.toMatch(/secret|signup pw|password/);
+  });
 });
 
 describe('ProfilePage: picture', () => {
@@ -389,6 +410,14 @@ describe('ProfilePage: edit sheet', () => {
       saved: 'n3w',
     },
     {
+      case: 'an answer with an empty password keeps the saved one',
+      name: 'Ravi K',
+      typed: '',
+      answerPassword: '',
+      sent: { name: 'Ravi K', password: 'secret', uid: '12' },
+      saved: 'secret',
+    },
+    {
       case: 'an empty name is sent as it is',
       name: '',
       typed: '',
@@ -440,6 +469,22 @@ describe('ProfilePage: edit sheet', () => {
     expect(still.getByLabelText('password').props.value).toBe('typed');
     expect(prefs.getString('userData')).toBe(before);
     expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBe('secret');
+  });
+
+  test('without a typed or saved password nothing is sent and the sheet asks for one', async () => {
+    const { backend, sheet, toast, prefs } = await openSheet({
+      'profile_edit.php': json(userAnswerJson(UPDATED)),
+    });
+    await credentialStore().deleteItem(SAVED_PASSWORD_KEY);
+    const before = prefs.getString('userData');
+    fireEvent.changeText(sheet.getByLabelText('Name'), 'New Name');
+    fireEvent.press(sheet.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(toast.messages).toEqual([PASSWORD_NEEDED]));
+    expect(backend.bodiesTo('profile_edit.php')).toEqual([]);
+    expect(within(screen.getByTestId('sheet')).getByLabelText('Name').props.value).toBe('New Name');
+    expect(prefs.getString('userData')).toBe(before);
+    expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBeNull();
+    expect(sheet.getByRole('button', { name: 'Update' })).toBeTruthy();
   });
 
   test('a second press while the update runs sends nothing more', async () => {
