@@ -385,11 +385,7 @@ describe('what goes on the wire', () => {
     await api().findLorry('0', '0', OWNER);
     expect(lastBody()).toBe(`{"owner_id":"${OWNER}","pick_state_id":"0","drop_state_id":"0"}`);
     await api().findLorry('2', '1', OWNER);
-    expect(JSON.parse(lastBody())).toEqual({
-      owner_id: OWNER,
-      pick_state_id: '1',
-      drop_state_id: '2',
-    });
+    expect(lastBody()).toBe(`{"owner_id":"${OWNER}","pick_state_id":"1","drop_state_id":"2"}`);
     await api().checkStat('Maharashtra', 'Gujarat');
     expect(lastBody()).toBe('{"pick_state_name":"Gujarat","drop_state_name":"Maharashtra"}');
   });

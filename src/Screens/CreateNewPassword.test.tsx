@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
 import { CONNECTION_PROBLEM, RESET_NUMBER_MISSING } from '../AppConstData/appTexts';
 import { controllerRegistry } from '../platform/controllers';
-import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import { holdEndpoint, resetNumber } from '../test/fixtures_signup';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { CreateNewPassword } from './CreateNewPassword';
@@ -55,9 +55,9 @@ describe('CreateNewPassword', () => {
     typePasswords('new 1', 'new 1');
     pressSubmit();
     await screen.findByText('route /LoginScreen');
-    expect(backend.bodiesTo('forget_password.php')).toEqual([
-      { mobile: '9876543210', password: 'new 1', ccode: '+91' },
-    ]);
+    expect(backend.textsTo('forget_password.php')).toEqual(
+      wire({ mobile: '9876543210', password: 'new 1', ccode: '+91' }),
+    );
     expect(toast.messages).toEqual(['Password Changed Successfully!!!!!']);
     expect(prefs.getString('tempForgotpassData')).toBe('');
   });
@@ -68,9 +68,9 @@ describe('CreateNewPassword', () => {
     });
     pressSubmit();
     await waitFor(() =>
-      expect(backend.bodiesTo('forget_password.php')).toEqual([
-        { mobile: '9876543210', password: '', ccode: '+91' },
-      ]),
+      expect(backend.textsTo('forget_password.php')).toEqual(
+        wire({ mobile: '9876543210', password: '', ccode: '+91' }),
+      ),
     );
   });
 
@@ -96,9 +96,9 @@ describe('CreateNewPassword', () => {
     typePasswords('x', 'x');
     pressSubmit();
     await screen.findByText('route /LoginScreen');
-    expect(backend.bodiesTo('forget_password.php')).toEqual([
-      { mobile: '5550001', password: 'x', ccode: '+971' },
-    ]);
+    expect(backend.textsTo('forget_password.php')).toEqual(
+      wire({ mobile: '5550001', password: 'x', ccode: '+971' }),
+    );
   });
 
   test('without a number to reset nothing can be sent', async () => {

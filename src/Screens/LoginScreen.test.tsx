@@ -93,9 +93,9 @@ describe('LoginScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Password'), 'pw 1');
     pressLogin();
     await screen.findByText('route /LandingPage');
-    expect(backend.bodiesTo('login_user.php')).toEqual([
-      { mobile: '9876543210', ccode: '+91', password: 'pw 1' },
-    ]);
+    expect(backend.textsTo('login_user.php')).toEqual(
+      wire({ mobile: '9876543210', ccode: '+91', password: 'pw 1' }),
+    );
     const stored = JSON.parse(prefs.getString('userData') ?? '{}');
     expect(stored).not.toHaveProperty('password');
     expect(stored.id).toBe('12');

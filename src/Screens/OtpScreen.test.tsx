@@ -7,7 +7,7 @@ import { PENDING_PASSWORD_KEY } from '../Controllers/pendingPassword';
 import { controllerRegistry } from '../platform/controllers';
 import { memoryCredentialStore, setCredentialStore } from '../platform/secureStore';
 import type { MemoryCredentialStore } from '../platform/credentialStoreCore';
-import { fakeBackend, resetFakeBackend } from '../test/fakeBackend';
+import { fakeBackend, resetFakeBackend, wire } from '../test/fakeBackend';
 import {
   holdEndpoint,
   registrationAnswer,
@@ -153,16 +153,16 @@ describe('OtpScreen', () => {
     pressVerify();
     await act(async () => release());
     await screen.findByText('route /LandingPage');
-    expect(backend.bodiesTo('reg_user.php')).toEqual([
-      {
+    expect(backend.textsTo('reg_user.php')).toEqual(
+      wire({
         name: 'Asha Patel',
         mobile: ' 9000000001 ',
         ccode: '+91',
         email: 'asha@example',
         password: 'pw 1',
         refercode: '',
-      },
-    ]);
+      }),
+    );
     expect(prefs.getString('tempUserData')).toBe('');
     expect(secure.entries.has(PENDING_PASSWORD_KEY)).toBe(false);
     expect(push.calls).toContain('tag user_id=31');

@@ -133,16 +133,16 @@ describe('SingUp', () => {
     fillForm();
     pressSignUp();
     await screen.findByText('route /LandingPage');
-    expect(backend.bodiesTo('reg_user.php')).toEqual([
-      {
+    expect(backend.textsTo('reg_user.php')).toEqual(
+      wire({
         name: 'Asha Patel',
         mobile: ' 9000000001 ',
         ccode: '+91',
         email: 'asha@example',
         password: 'pw 1',
         refercode: '',
-      },
-    ]);
+      }),
+    );
     expect(prefs.getString('tempUserData')).toBe('');
     const stored = JSON.parse(prefs.getString('userData') ?? '{}');
     expect(stored).not.toHaveProperty('password');

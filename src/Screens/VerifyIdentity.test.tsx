@@ -15,7 +15,7 @@ import {
   memoryCredentialStore,
   setCredentialStore,
 } from '../platform/secureStore';
-import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import { homeAnswerJson } from '../test/fixtures';
 import {
   multipartParts,
@@ -200,9 +200,9 @@ describe('VerifyIdentity: what each status asks for and uploads', () => {
     expect(navCalls).toEqual(['back']);
     // The signed-in user is refreshed with the saved password.
     await waitFor(() =>
-      expect(backend.bodiesTo('login_user.php')).toEqual([
-        { mobile: '9876543210', ccode: '+91', password: 'secret' },
-      ]),
+      expect(backend.textsTo('login_user.php')).toEqual(
+        wire({ mobile: '9876543210', ccode: '+91', password: 'secret' }),
+      ),
     );
   });
 });

@@ -36,10 +36,7 @@ export function VerifyIdentity() {
 }
 
 async function pickOne(source: PickSource): Promise<PickedFile | undefined> {
-  const files = await pickPictures(
-    source,
-    source === 'camera' ? { frontCamera: true } : undefined,
-  );
+  const files = await pickPictures(source, source === 'camera' ? { frontCamera: true } : undefined);
   return files[0];
 }
 

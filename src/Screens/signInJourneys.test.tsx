@@ -12,7 +12,7 @@ import { memoryCredentialStore, setCredentialStore } from '../platform/secureSto
 import type { MemoryCredentialStore } from '../platform/credentialStoreCore';
 import { fakeToast, setToastService } from '../platform/toast';
 import { registerTranslations } from '../platform/translation';
-import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import {
   countryCodesAnswer,
   mobileCheckAnswer,
@@ -79,9 +79,9 @@ describe('password reset', () => {
     typeTop('Confirm', 'fresh');
     pressTop('Submit');
     await waitFor(() => expect(routes()).toEqual(['/LoginScreen']));
-    expect(backend.bodiesTo('forget_password.php')).toEqual([
-      { mobile: '9876543210', password: 'fresh', ccode: '+91' },
-    ]);
+    expect(backend.textsTo('forget_password.php')).toEqual(
+      wire({ mobile: '9876543210', password: 'fresh', ccode: '+91' }),
+    );
     expect(toast.messages).toEqual(['Password Changed Successfully!!!!!']);
     expect(prefs.getString('tempForgotpassData')).toBe('');
   });
@@ -133,16 +133,16 @@ describe('sign-up', () => {
     pressTop('Verify Account');
     await waitFor(() => expect(routes()).toEqual(['/LandingPage']));
     expect(backend.bodiesTo('send_otp.php')).toEqual([{ mobile: '9000000001' }]);
-    expect(backend.bodiesTo('reg_user.php')).toEqual([
-      {
+    expect(backend.textsTo('reg_user.php')).toEqual(
+      wire({
         name: 'Asha Patel',
         mobile: '9000000001 ',
         ccode: '+91',
         email: 'asha@example.com',
         password: 'pw 1',
         refercode: '',
-      },
-    ]);
+      }),
+    );
     expect(prefs.getString('tempUserData')).toBe('');
     expect(secure.entries.has(PENDING_PASSWORD_KEY)).toBe(false);
   });

@@ -62,9 +62,9 @@ describe('accept and reject', () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
       await waitFor(() => expect(stack()).toEqual(['/LandingPage']));
       expect(toast.messages).toEqual(['Done!!']);
-      expect(backend.bodiesTo('offer_decision.php')).toEqual([
-        { owner_id: '12', status, load_id: '17', comment_reject: '' },
-      ]);
+      expect(backend.textsTo('offer_decision.php')).toEqual(
+        wire({ owner_id: '12', status, load_id: '17', comment_reject: '' }),
+      );
     },
   );
 
@@ -312,9 +312,9 @@ describe('the rating sheet', () => {
       fireEvent.press(sheetButton());
       await waitFor(() => expect(stack()).toEqual(['/LandingPage']));
       expect(toast.messages).toEqual(['Rating Updated Successfully!!']);
-      expect(backend.bodiesTo('rate_update.php')).toEqual([
-        { uid: '12', total_lrate: sent, rate_ltext: ' fine ', load_id: '17' },
-      ]);
+      expect(backend.textsTo('rate_update.php')).toEqual(
+        wire({ uid: '12', total_lrate: sent, rate_ltext: ' fine ', load_id: '17' }),
+      );
     },
   );
 

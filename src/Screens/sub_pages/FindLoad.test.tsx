@@ -83,9 +83,9 @@ describe('FindLoad: opening', () => {
   test('lists the loads of all states for the signed-in owner, by vehicle type', async () => {
     const { backend } = await openFindLoad({ 'find_load.php': json(twoTypes()) });
     await screen.findByText('Select Vehicle type for your load');
-    expect(backend.bodiesTo('find_load.php')).toEqual([
-      { owner_id: '12', pick_state_id: '0', drop_state_id: '0' },
-    ]);
+    expect(backend.textsTo('find_load.php')).toEqual(
+      wire({ owner_id: '12', pick_state_id: '0', drop_state_id: '0' }),
+    );
     expect(screen.getByText('Find Loads')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open Body' })).toBeTruthy();
     expect(screen.getByText('5 - 15 Tonnes')).toBeTruthy();
@@ -149,9 +149,9 @@ describe('FindLoad: search', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await screen.findByText('1 Available');
-    expect(backend.bodiesTo('getstateid.php')).toEqual([
-      { pick_state_name: 'Gujarat', drop_state_name: 'Maharashtra' },
-    ]);
+    expect(backend.textsTo('getstateid.php')).toEqual(
+      wire({ pick_state_name: 'Gujarat', drop_state_name: 'Maharashtra' }),
+    );
     expect(backend.bodiesTo('find_load.php')[1]).toEqual({
       owner_id: '12',
       pick_state_id: '4',
@@ -223,9 +223,9 @@ describe('FindLoad: search', () => {
     typeOnly('Drop Point', 'Typed only');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() =>
-      expect(backend.bodiesTo('getstateid.php')).toEqual([
-        { pick_state_name: 'Gujarat', drop_state_name: '' },
-      ]),
+      expect(backend.textsTo('getstateid.php')).toEqual(
+        wire({ pick_state_name: 'Gujarat', drop_state_name: '' }),
+      ),
     );
   });
 
@@ -414,7 +414,7 @@ describe('FindLoad: bid actions', () => {
     await screen.findByText('2 Available');
     fireEvent.press(screen.getAllByRole('button', { name: 'Bid Now' })[0]);
     const sheet = within(await screen.findByTestId('sheet'));
-    expect(backend.bodiesTo('lorry_list.php')).toEqual([{ owner_id: '12', load_id: '31' }]);
+    expect(backend.textsTo('lorry_list.php')).toEqual(wire({ owner_id: '12', load_id: '31' }));
     expect(sheet.getByText('Truck(AB12)')).toBeTruthy();
     // The card stays busy while its sheet is open.
     expect(screen.getAllByRole('button', { name: 'Bid Now' })).toHaveLength(1);
@@ -471,9 +471,9 @@ describe('FindLoad: bid actions', () => {
     await screen.findByRole('button', { name: 'Bid Now' });
     expect(toast.messages).toEqual(['Bid not found!']);
     expect(backend.textsTo('delete_bid.php')).toEqual(wire({ owner_id: '12', load_id: '31' }));
-    expect(backend.bodiesTo('getstateid.php')).toEqual([
-      { pick_state_name: 'Gujarat', drop_state_name: 'Maharashtra' },
-    ]);
+    expect(backend.textsTo('getstateid.php')).toEqual(
+      wire({ pick_state_name: 'Gujarat', drop_state_name: 'Maharashtra' }),
+    );
   });
 
   test('a withdrawal with a place field empty loads all loads again', async () => {

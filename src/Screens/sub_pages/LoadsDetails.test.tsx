@@ -246,9 +246,9 @@ describe('rating the loader', () => {
     typeFeedback('Good loader');
     pressSend();
     await waitFor(() =>
-      expect(backend.bodiesTo('rate_update.php')).toEqual([
-        { uid: '12', total_lrate: sent, rate_ltext: 'Good loader', load_id: '31' },
-      ]),
+      expect(backend.textsTo('rate_update.php')).toEqual(
+        wire({ uid: '12', total_lrate: sent, rate_ltext: 'Good loader', load_id: '31' }),
+      ),
     );
   });
 
@@ -350,9 +350,9 @@ describe('rating the loader', () => {
     expect(screen.UNSAFE_getByType(RatingBar).props.initialRating).toBe(3.5);
     pressSend();
     await waitFor(() =>
-      expect(backend.bodiesTo('rate_update.php')).toEqual([
-        { uid: '12', total_lrate: '3.5', rate_ltext: 'Kept', load_id: '31' },
-      ]),
+      expect(backend.textsTo('rate_update.php')).toEqual(
+        wire({ uid: '12', total_lrate: '3.5', rate_ltext: 'Kept', load_id: '31' }),
+      ),
     );
   });
 });

@@ -198,7 +198,7 @@ describe('NearLoad: bid actions', () => {
     await screen.findByText('2 Available');
     fireEvent.press(screen.getAllByRole('button', { name: 'Bid Now' })[1]);
     const sheet = within(await screen.findByTestId('sheet'));
-    expect(backend.bodiesTo('lorry_list.php')).toEqual([{ owner_id: '12', load_id: '32' }]);
+    expect(backend.textsTo('lorry_list.php')).toEqual(wire({ owner_id: '12', load_id: '32' }));
     expect(sheet.getByText('Truck(AB12)')).toBeTruthy();
     // The card is free again while the sheet is open.
     expect(screen.getAllByRole('button', { name: 'Bid Now' })).toHaveLength(2);
