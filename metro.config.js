@@ -9,9 +9,23 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// On a device every module sits in the one Hermes bundle: require each where
+// it is first used, so that start-up runs only the code the first screens
+// need. (The web splits its bundles at import() instead.)
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
+  };
+};
+
 // A transform cache of this checkout's own: the default one in the system's
 // temporary folder is shared by every checkout, so one clone's `--clear` or
 // inlined settings would reach another's bundle.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;
