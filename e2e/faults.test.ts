@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import type { Fault } from '../devserver/state';
-import { CONNECTION_PROBLEM } from '../src/AppConstData/appTexts';
+import { CONNECTION_PROBLEM, LOAD_FAILED_TEXT, TRY_AGAIN } from '../src/AppConstData/appTexts';
 import {
   baseUrl,
   injectFault,
@@ -43,18 +43,20 @@ const FAULTS: { name: string; fault: Fault; slug: string }[] = [
 
 describe('faults', () => {
   for (const { name, fault, slug } of FAULTS) {
-    test(`home ${name}: the page leaves its spinner, the tabs work, coming back loads it`, async () => {
+    test(`home ${name}: the page offers to try again, the tabs stay, trying again loads it`, async () => {
       await injectFault(fault);
       const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
       await page.goto(baseUrl);
-      await page.getByText('Ravi Kumar').waitFor({ timeout: 25_000 });
+      await page.getByText(LOAD_FAILED_TEXT).waitFor({ timeout: 25_000 });
       assert.equal(await page.getByLabel('Loading').filter({ visible: true }).count(), 0);
       assert.equal(await page.getByText('GJ05AB1234').count(), 0, 'no lorries without the data');
+      assert.ok(
+        await page.getByRole('tab', { name: 'Profile' }).isVisible(),
+        'the owner can leave',
+      );
       await screenshot(page, `fault-home-${slug}`);
 
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      await page.getByTestId('screen-ProfilePage').waitFor();
-      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: TRY_AGAIN }).click();
       await page.getByText('GJ05AB1234').waitFor({ timeout: 15_000 });
       await context.close();
     });
@@ -71,7 +73,7 @@ describe('faults', () => {
       .click({ timeout: 15_000 });
     await page.getByText(CONNECTION_PROBLEM).first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'fault-booking-drop');
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: TRY_AGAIN }).click();
     await page.getByText('Load Owner Response').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.getByText('Booked Loads').waitFor();
