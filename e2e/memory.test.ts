@@ -7,9 +7,9 @@ import { baseUrl, launchBrowser, openPhone, resetBackend, signedInAs } from './s
 
 const WARM_UP_TRIPS = 5;
 const MEASURED_TRIPS = 30;
-// Compiled code and the browser's own buffers still grow a little while the
-// page warms up; a screen kept after it closed adds far more over 30 trips.
-const ALLOWED_GROWTH = 0.25;
+// Compiled code and the browser's own buffers still grow by about 7 % while
+// the page warms up; one Find Loads view tree kept per visit adds about 20 %.
+const ALLOWED_GROWTH = 0.15;
 
 let browser: Browser;
 before(async () => {
