@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
+import { DEMO_PASSWORD } from '../devserver/state';
+import { PASSWORD_NEEDED } from '../src/AppConstData/appTexts';
 import {
   backendState,
   baseUrl,
@@ -38,12 +40,17 @@ describe('profile and wallet', () => {
     const name = field(page, 'Name');
     assert.equal(await name.inputValue(), 'Ravi Kumar');
     await name.fill('Ravi K. Mehra');
+    // A session restored in the browser keeps no password, so the sheet asks for it.
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText(PASSWORD_NEEDED).waitFor();
+    await field(page, 'password').fill(DEMO_PASSWORD);
     await screenshot(page, 'profile-edit-sheet');
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Profile Update successfully!').waitFor({ timeout: 15_000 });
     await page.getByText('Ravi K. Mehra').filter({ visible: true }).first().waitFor();
     const owner = (await backendState()).users.find((user) => user.id === '1');
     assert.equal(owner?.name, 'Ravi K. Mehra');
+    assert.equal(owner?.password, DEMO_PASSWORD);
     await context.close();
   });
 
