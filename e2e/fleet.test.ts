@@ -12,6 +12,7 @@ import {
   resetBackend,
   screenshot,
   signedInAs,
+  tinyPicture,
 } from './support';
 
 let browser: Browser;
@@ -23,19 +24,10 @@ after(async () => {
 });
 beforeEach(resetBackend);
 
-const picture = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-});
-
 async function pickDocument(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Lorry Document', exact: true }).click();
-  await (await chooser).setFiles(picture(name));
+  await (await chooser).setFiles(tinyPicture(name));
 }
 
 describe('fleet', () => {

@@ -109,7 +109,7 @@ export async function backendState(): Promise<DevState> {
   return (await response.json()) as DevState;
 }
 
-/** Makes the stand-in answer one endpoint (by its file name, such as "home_data.php") badly. */
+/** Makes the stand-in answer one endpoint (by its file name, such as "home_page.php") badly. */
 export async function injectFault(fault: Fault): Promise<void> {
   const response = await fetch(new URL('__test/fault', baseUrl), {
     method: 'POST',
