@@ -1,3 +1,4 @@
+import { describeViolation } from './contract/violations';
 import { buildServer } from './server';
 
 // Usage: tsx devserver/main.ts [--test] [--web dist/web] [--port 8090]
@@ -11,6 +12,7 @@ async function run(): Promise<void> {
   const server = await buildServer({
     webRoot: argument('--web'),
     testMode: process.argv.includes('--test'),
+    onViolation: (breach) => console.warn(`contract: ${describeViolation(breach)}`),
   });
   const address = await server.listen({ host: '127.0.0.1', port });
 

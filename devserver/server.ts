@@ -7,7 +7,7 @@ import path from 'node:path';
 import { accountRoutes } from './accounts';
 import { bookingRoutes } from './bookings';
 import { cleanPath, contractHooks, recordUnrouted } from './contract/hook';
-import { ViolationLog } from './contract/violations';
+import { type Violation, ViolationLog } from './contract/violations';
 import {
   COMMIT_FAULT_ENDPOINT,
   firestoreRoutes,
@@ -28,6 +28,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Turns on the control routes that tests use (reset, fault injection). */
   testMode?: boolean;
+  /** Told of each request that breaks its endpoint's contract. */
+  onViolation?: (violation: Violation) => void;
   logger?: boolean;
 }
 
@@ -59,7 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   let state: DevState = freshState();
   const currentState = () => state;
-  const violations = new ViolationLog();
+  const violations = new ViolationLog(options.onViolation);
 
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 40 },

@@ -10,7 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import type { Violation } from '../devserver/contract/violations';
+import { describeViolation, type Violation } from '../devserver/contract/violations';
 import { type DevState, type Fault, freshState } from '../devserver/state';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091/';
@@ -153,10 +153,6 @@ export async function backendBeacons(): Promise<string[]> {
   return ((await response.json()) as { beacons: string[] }).beacons;
 }
 
-function describeViolation(violation: Violation): string {
-  return `  ${violation.method} ${violation.url} [${violation.rule}] ${violation.detail}`;
-}
-
 /**
  * Fails when the app sent a request that breaks the backend's contract since
  * the last check, listing each breach; the list starts empty again either way.
@@ -168,7 +164,7 @@ export async function expectNoViolations(): Promise<void> {
   if (violations.length > 0) {
     throw new Error(
       `the app sent ${violations.length} breach(es) of the backend's contract:\n` +
-        violations.map(describeViolation).join('\n'),
+        violations.map((violation) => `  ${describeViolation(violation)}`).join('\n'),
     );
   }
 }

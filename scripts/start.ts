@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { describeViolation } from '../devserver/contract/violations';
 import { buildServer } from '../devserver/server';
 
 // Starts the stand-in backend and the Expo web dev server together, prints
@@ -70,7 +71,11 @@ async function run(): Promise<void> {
     }
   }
 
-  const server = await buildServer({ testMode: false });
+  const server = await buildServer({
+    testMode: false,
+    // A request the real backend would refuse: answered all the same, and told here.
+    onViolation: (breach) => console.warn(`contract: ${describeViolation(breach)}`),
+  });
   await server.listen({ host: '127.0.0.1', port: backendPort });
   const expo = startExpo();
   const expoExited = new Promise<number>((resolve) =>

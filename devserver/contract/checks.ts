@@ -69,6 +69,15 @@ export const subDriverOfOwner: BodyCheck = {
       : '"id" names no sub-driver of the owner',
 };
 
+/** Another party's public profile: a loader the stand-in knows. */
+export const partyKnown: BodyCheck = {
+  rule: 'known',
+  problem: (body, state) =>
+    state.parties.some((party) => party.id === textOf(body, 'uid'))
+      ? undefined
+      : '"uid" names no loader',
+};
+
 export const vehicleKnown: BodyCheck = {
   rule: 'known',
   problem: (body, state) =>

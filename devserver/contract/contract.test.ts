@@ -343,6 +343,7 @@ describe('my loads and rating', () => {
       post('rate_update.php', { uid: '1', total_lrate: '3', rate_ltext: 'Good', load_id: '304' }),
       ['value:total_lrate'],
     ],
+    ['the profile of an unknown loader', post('trans_profile.php', { uid: '1' }), ['known']],
     [
       'a rating as a number',
       post('rate_update.php', { uid: '1', total_lrate: 3.0, rate_ltext: '', load_id: '304' }),

@@ -1,4 +1,4 @@
-import { loadOfOwner, ownerKnown } from './checks';
+import { loadOfOwner, ownerKnown, partyKnown } from './checks';
 import { type EndpointContract, idText, oneOf, postJson, ratingText, text } from './rules';
 
 export const loadContracts: EndpointContract[] = [
@@ -32,5 +32,5 @@ export const loadContracts: EndpointContract[] = [
     loadOfOwner('uid', true),
   ),
   // Another party's public profile: "uid" is not the sender's.
-  postJson('trans_profile.php', [['uid', idText]]),
+  postJson('trans_profile.php', [['uid', idText]], partyKnown),
 ];
