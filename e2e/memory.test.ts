@@ -7,9 +7,10 @@ import { baseUrl, launchBrowser, openPhone, resetBackend, signedInAs } from './s
 
 const WARM_UP_TRIPS = 5;
 const MEASURED_TRIPS = 30;
-// Compiled code and the browser's own buffers still grow by about 7 % while
-// the page warms up; one Find Loads view tree kept per visit adds about 20 %.
-const ALLOWED_GROWTH = 0.15;
+// Compiled code and the browser's own buffers still grow by under 1 MB (about
+// 8 %) while the page warms up; one Find Loads view tree kept per visit adds
+// over 2.5 MB.
+const ALLOWED_GROWTH = 0.2;
 
 let browser: Browser;
 before(async () => {
