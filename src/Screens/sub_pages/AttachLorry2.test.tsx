@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HttpRequest } from '../../Api_Provider/transport';
 import { CONNECTION_PROBLEM, LORRY_NOT_SAVED } from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
+import { getCurrentLatAndLong } from '../../widgets/currentLocation';
 import { fakePictures, setPictureService } from '../../platform/picker';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
@@ -287,5 +288,17 @@ describe('AttachLorry2, location', () => {
     location.answer = 'denied';
     const { exit } = await openStep3({});
     await waitFor(() => expect(exit.exits).toBe(1));
+  });
+
+  test('a permission denied for ever keeps the app open; the lorry goes without a location', async () => {
+    await getCurrentLatAndLong(0, 0);
+    location.answer = 'deniedForever';
+    location.position = undefined;
+    const { backend, exit } = await openStep3({ 'add_lorry.php': added });
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
+    await pressNext();
+    await screen.findByText('route /LandingPage');
+    expect(exit.exits).toBe(0);
+    expect(partsOf(requestsTo(backend, 'add_lorry.php')[0])).toContain('curr_location=');
   });
 });

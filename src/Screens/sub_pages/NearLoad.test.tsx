@@ -81,6 +81,15 @@ describe('NearLoad: position', () => {
     expect(nearBodies(backend)).toEqual([]);
   });
 
+  test('a permission denied for ever keeps the app open and shows the no-position state', async () => {
+    location.answer = 'deniedForever';
+    location.position = undefined;
+    const { backend, exit } = await openNearLoad({ 'near_load.php': json(twoLoads()) });
+    await screen.findByText(NO_POSITION);
+    expect(exit.exits).toBe(0);
+    expect(nearBodies(backend)).toEqual([]);
+  });
+
   test('no position to be had is said, and "Try again" asks again', async () => {
     location.position = undefined;
     const { backend } = await openNearLoad({ 'near_load.php': json(twoLoads()) });
