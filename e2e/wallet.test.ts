@@ -45,6 +45,11 @@ describe('profile and wallet', () => {
     await page.getByText(PASSWORD_NEEDED).waitFor();
     await field(page, 'password').fill(DEMO_PASSWORD);
     await screenshot(page, 'profile-edit-sheet');
+    // After a reload the browser holds no saved password: the sheet asks for it.
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText(PASSWORD_NEEDED).waitFor({ timeout: 15_000 });
+    assert.equal((await backendState()).users.find((user) => user.id === '1')?.name, 'Ravi Kumar');
+    await field(page, 'password').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Profile Update successfully!').waitFor({ timeout: 15_000 });
     await page.getByText('Ravi K. Mehra').filter({ visible: true }).first().waitFor();

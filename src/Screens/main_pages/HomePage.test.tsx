@@ -103,6 +103,7 @@ describe('HomePage', () => {
     const backend = fakeBackend({});
     await renderScreen(HomePage, { stored: storedUser() });
     await screen.findByText(LOAD_FAILED_TEXT);
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
     fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
     fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     await screen.findByText('Operating Routes');

@@ -98,10 +98,6 @@ const _HomePageState = function HomePageState() {
     );
   }
 
-  if (controller.loadFailed) {
-    return <LoadsRetryView onRetry={() => controller.retry()} />;
-  }
-
   const user = controller.userData;
   const data = controller.homePageData?.HomeData;
   const lorries = data?.mylorrylist ?? [];
@@ -190,33 +186,44 @@ const _HomePageState = function HomePageState() {
           ))}
         </ScrollView>
       </View>
-      <View style={styles.section}>
-        <BannerCarousel images={(data?.Banner ?? []).map((banner) => banner.img)} height={200} />
-      </View>
-      {lorries.length ? (
+      {controller.loadFailed ? (
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{tr("My Lorry's")}</Text>
-          <FlatList
-            horizontal
-            data={lorries}
-            keyExtractor={(lorry, index) => lorry.id ?? String(index)}
-            style={styles.lorryList}
-            contentContainerStyle={styles.lorryListContent}
-            showsHorizontalScrollIndicator={false}
-            renderItem={({ item }) => (
-              <LorryCard lorry={item} onEdit={() => void editLorry(item)} />
-            )}
-          />
+          <LoadsRetryView onRetry={() => controller.retry()} />
         </View>
-      ) : null}
-      <View style={styles.section}>
-        <Text style={styles.sectionTitle}>{tr('Operating Routes')}</Text>
-        <View style={styles.grid}>
-          {states.map((state, index) => (
-            <StateTile key={state.id ?? index} state={state} />
-          ))}
-        </View>
-      </View>
+      ) : (
+        <>
+          <View style={styles.section}>
+            <BannerCarousel
+              images={(data?.Banner ?? []).map((banner) => banner.img)}
+              height={200}
+            />
+          </View>
+          {lorries.length ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>{tr("My Lorry's")}</Text>
+              <FlatList
+                horizontal
+                data={lorries}
+                keyExtractor={(lorry, index) => lorry.id ?? String(index)}
+                style={styles.lorryList}
+                contentContainerStyle={styles.lorryListContent}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item }) => (
+                  <LorryCard lorry={item} onEdit={() => void editLorry(item)} />
+                )}
+              />
+            </View>
+          ) : null}
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>{tr('Operating Routes')}</Text>
+            <View style={styles.grid}>
+              {states.map((state, index) => (
+                <StateTile key={state.id ?? index} state={state} />
+              ))}
+            </View>
+          </View>
+        </>
+      )}
     </ScrollView>
   );
 };
