@@ -7,6 +7,7 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server';
+import { CONTRACTS } from './index';
 import type { Violation } from './violations';
 
 // Each bad body is answered as before (leniently) and recorded with the rule it breaks;
@@ -197,6 +198,15 @@ describe('requests in every form', () => {
       expect(list.violations).toEqual([expect.objectContaining({ rule: 'path', url: address })]);
     },
   );
+
+  test('each of the 40 endpoints has its contract, and a route without one is refused', async () => {
+    expect(CONTRACTS.size).toBe(40);
+    const bare = await buildServer({ testMode: true });
+    expect(() => bare.post('/lorry_api/unchecked.php', async () => ({}))).toThrow(
+      'no contract for /lorry_api/unchecked.php',
+    );
+    await bare.close();
+  });
 
   test('a reset clears the records', async () => {
     await server.inject({ method: 'GET', url: '/lorry_api/home_page.php' });

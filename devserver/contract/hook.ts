@@ -53,6 +53,13 @@ export function contractHooks(
     done(null, body);
   });
 
+  // An endpoint added without its contract would go unchecked.
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith(API_PREFIX) && !CONTRACTS.has(route.url.slice(API_PREFIX.length))) {
+      throw new Error(`no contract for ${route.url}`);
+    }
+  });
+
   app.addHook('preHandler', async (request) => {
     const route = request.routeOptions.url;
     if (!route?.startsWith(API_PREFIX)) return;
