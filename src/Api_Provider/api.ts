@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { debugLog, maskText, maskValue } from '../platform/log';
+import { debugLog, isDebugLogEnabled, maskText, maskValue } from '../platform/log';
 import { partFileName } from '../platform/pickedFile';
 import { requestAddress } from './address';
 import { MultipartForm } from './multipart';
@@ -109,8 +109,11 @@ export class Api {
     if (body.form === 'multipart') request.body = await body.multipart.toFormData();
     request = contentTypeStage(request, body);
 
+    // Bodies are described only for a log that is on: masking and writing out
+    // a large answer costs as much as reading it.
+    const logging = isDebugLogEnabled();
     debugLog(`--> ${method} ${url}`);
-    const described = method === 'GET' ? undefined : describeBody(body);
+    const described = !logging || method === 'GET' ? undefined : describeBody(body);
     if (described !== undefined) debugLog(described);
 
     const started = Date.now();
@@ -131,7 +134,7 @@ export class Api {
         // keep the raw text
       }
       debugLog(`<-- ${response.status} ${response.statusText} ${elapsed}ms ${url}`);
-      if (response.bodyText) debugLog(describeAnswer(failureBody));
+      if (logging && response.bodyText) debugLog(describeAnswer(failureBody));
       throw new ApiError('status', `Status ${response.status}`, response.status, failureBody);
     }
     let answer: unknown;
@@ -142,7 +145,7 @@ export class Api {
       throw error;
     }
     debugLog(`<-- ${method} ${response.status} ${response.statusText} ${elapsed}ms ${url}`);
-    debugLog(describeAnswer(answer));
+    if (logging) debugLog(describeAnswer(answer));
     return answer;
   }
 }
