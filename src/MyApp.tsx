@@ -17,8 +17,9 @@ import { type RootParamList, SHEET_ROUTE } from './AppConstData/routeParams';
 import { getpage, pushedScreens } from './AppConstData/routes';
 import { LocaleModel } from './AppConstData/setlanguage';
 import { AppTranslations } from './AppConstData/string_file';
-import { APP_TITLE, DEFAULT_FONT, EXTRABOLD_FONT } from './AppConstData/theme';
+import { APP_TITLE, appTheme, DEFAULT_FONT, EXTRABOLD_FONT } from './AppConstData/theme';
 import { RouteKeyContext } from './platform/controllers';
+import { DirectionView } from './platform/directionView';
 import { navigationRef, onNavigationStateChange } from './platform/navigator';
 import type { Prefs } from './platform/prefs';
 import { applyDocumentDirection } from './platform/textDirection';
@@ -69,11 +70,12 @@ function AppShell() {
   const rtl = isRightToLeft(locale);
   useEffect(() => applyDocumentDirection(rtl), [rtl]);
   return (
-    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+    <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
           <NavigationContainer
             ref={navigationRef}
+            theme={appTheme}
             onStateChange={onNavigationStateChange}
             documentTitle={{ formatter: documentTitle }}
           >
@@ -94,7 +96,7 @@ function AppShell() {
         </SafeAreaView>
       </SafeAreaProvider>
       <Toast />
-    </View>
+    </DirectionView>
   );
 }
 

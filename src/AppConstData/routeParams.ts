@@ -52,3 +52,8 @@ export type RootParamList = { [K in RouteName]: undefined } & {
 };
 
 export type SheetContent = (close: (result?: unknown) => void) => ReactNode;
+
+/** How a bottom sheet's white box looks: the radius of its top corners (12 unless given). */
+export interface SheetLook {
+  cornerRadius?: number;
+}

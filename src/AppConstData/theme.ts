@@ -1,4 +1,4 @@
-import { priMaryColor } from './app_colors';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 export const APP_TITLE = 'Trakzo Lorry Owner';
 export const DEFAULT_FONT = 'urbani_regular';
@@ -6,6 +6,18 @@ export const EXTRABOLD_FONT = 'urbani_extrabold';
 
 /** The colour scheme's primary, which the toolkit's components draw with. */
 export const schemePrimaryColor = '#194BFB';
-/** The frame's own primary colour. */
-export const themePrimaryColor = priMaryColor;
-export const TRANSPARENT = 'transparent';
+
+/**
+ * The frame's theme, as the navigation components read it: the scheme's
+ * primary and the app's fonts; the same theme serves light and dark alike.
+ */
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: schemePrimaryColor },
+  fonts: {
+    regular: { fontFamily: DEFAULT_FONT, fontWeight: '400' },
+    medium: { fontFamily: DEFAULT_FONT, fontWeight: '400' },
+    bold: { fontFamily: EXTRABOLD_FONT, fontWeight: '700' },
+    heavy: { fontFamily: EXTRABOLD_FONT, fontWeight: '800' },
+  },
+};

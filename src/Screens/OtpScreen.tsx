@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { secondaryColor, textGreyColor } from '../AppConstData/app_colors';
-import { EXTRABOLD_FONT } from '../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   resend: { fontFamily: EXTRABOLD_FONT, fontWeight: '700', fontSize: 14, color: textGreyColor },
   resendReady: { color: secondaryColor },
-  wait: { fontSize: 14, color: textGreyColor },
+  wait: { fontFamily: DEFAULT_FONT, fontSize: 14, color: textGreyColor },
 });

@@ -2,14 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '../AppConstData/routeParams';
-import { closeSheet, sheetContent } from '../platform/navigator';
+import { closeSheet, sheetContent, sheetLook } from '../platform/navigator';
 
 type Props = NativeStackScreenProps<RootParamList, '/sheet'>;
 
-/** A bottom sheet: a transparent route whose content sits at the bottom. */
+const DEFAULT_CORNER_RADIUS = 12;
+
+/**
+ * A bottom sheet: a transparent route whose content sits at the bottom. Every
+ * sheet may grow to the screen's full height; content that needs more scrolls.
+ */
 export function SheetHost({ route }: Props) {
   const { sheetId } = route.params;
   const content = sheetContent(sheetId);
+  const { cornerRadius = DEFAULT_CORNER_RADIUS } = sheetLook(sheetId);
   const close = (result?: unknown) => closeSheet(sheetId, result);
   return (
     <View style={styles.backdrop}>
@@ -18,17 +24,19 @@ export function SheetHost({ route }: Props) {
         accessibilityLabel="Close"
         onPress={() => close()}
       />
-      <View style={styles.sheet}>{content?.(close)}</View>
+      <View
+        style={[
+          styles.sheet,
+          { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
+        ]}
+      >
+        {content?.(close)}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    maxHeight: '90%',
-  },
+  sheet: { backgroundColor: '#FFFFFF', maxHeight: '100%', overflow: 'hidden' },
 });

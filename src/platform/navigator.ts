@@ -12,6 +12,7 @@ import {
   type ScreenName,
   type ScreenParams,
   type SheetContent,
+  type SheetLook,
 } from '../AppConstData/routeParams';
 import { controllerRegistry } from './controllers';
 
@@ -35,7 +36,7 @@ export interface Navigator {
    * Opens a bottom sheet (a route of its own); settles when it closes. With a
    * sheet already on top it opens nothing and settles, with no result, when that one closes.
    */
-  openSheet(content: SheetContent): Promise<unknown>;
+  openSheet(content: SheetContent, look?: SheetLook): Promise<unknown>;
   /** Name of the route on top, or undefined before the first screen. */
   topRouteName(): string | undefined;
 }
@@ -48,6 +49,7 @@ let pendingTop: string | undefined;
 
 interface OpenSheet {
   content: SheetContent;
+  look: SheetLook;
   settle: (result: unknown) => void;
   result: unknown;
   closed: Promise<unknown>;
@@ -77,6 +79,10 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 
 export function sheetContent(sheetId: number): SheetContent | undefined {
   return sheets.get(sheetId)?.content;
+}
+
+export function sheetLook(sheetId: number): SheetLook {
+  return sheets.get(sheetId)?.look ?? {};
 }
 
 /** Sets the value the sheet's promise settles with, then closes it. */
@@ -150,7 +156,7 @@ export const stackNavigator: Navigator = {
     const closable = Math.min(Math.max(1, count), routeCount() - 1);
     if (closable > 0) dispatch(StackActions.pop(closable), '', closable);
   },
-  openSheet(content) {
+  openSheet(content, look = {}) {
     // A second tap before the first sheet is up opens nothing; its caller
     // learns when the open sheet closes, without that sheet's result.
     const onTop = this.topRouteName() === SHEET_ROUTE ? [...sheets.values()].pop() : undefined;
@@ -160,7 +166,7 @@ export const stackNavigator: Navigator = {
     const closed = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    sheets.set(sheetId, { content, settle, result: undefined, closed });
+    sheets.set(sheetId, { content, look, settle, result: undefined, closed });
     dispatch(StackActions.push(SHEET_ROUTE, { sheetId }), SHEET_ROUTE);
     return closed;
   },

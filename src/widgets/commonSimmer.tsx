@@ -3,13 +3,18 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 const SWEEP_MS = 1200;
+const SWEEP_BASE = 'rgba(0,0,0,0.45)';
+const SWEEP_HIGHLIGHT = '#F5F5F5';
 
 interface Props {
   height: number;
   width: number | `${number}%`;
 }
 
-/** A loading placeholder: a light grey box with a light sweep moving across it. */
+/**
+ * A loading placeholder: a box of grey at 20 %, through which a sweep shows,
+ * black at 45 % with a very light grey highlight moving across it.
+ */
 export function CommonSimmer({ height, width }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(typeof width === 'number' ? width : 0);
@@ -38,7 +43,7 @@ export function CommonSimmer({ height, width }: Props) {
           style={StyleSheet.absoluteFill}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          colors={['rgba(245,245,245,0)', 'rgba(245,245,245,0.85)', 'rgba(245,245,245,0)']}
+          colors={[SWEEP_BASE, SWEEP_HIGHLIGHT, SWEEP_BASE]}
         />
       </Animated.View>
     </View>
@@ -50,6 +55,7 @@ export function commonSimmer(height: number, width: number | `${number}%`) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'hidden', backgroundColor: 'rgba(158,158,158,0.2)' },
+  // The box's 20 % lets the sweep's colours through at that strength.
+  box: { borderRadius: 12, overflow: 'hidden', backgroundColor: SWEEP_BASE, opacity: 0.2 },
   band: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { priMaryColor, textBlackColor } from '../AppConstData/app_colors';
 import { EXTRABOLD_FONT } from '../AppConstData/theme';
+import { DirectionView } from '../platform/directionView';
 
 export const OTP_LENGTH = 6;
 
@@ -33,38 +34,41 @@ export function OtpCodeField({
   const [focused, setFocused] = useState(false);
   const active = Math.min(value.length, cellCount - 1);
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
-      {Array.from({ length: cellCount }, (_, index) => (
-        <View
-          key={index}
-          style={[styles.cell, focused && index === active && styles.activeCell]}
-          testID="otp-cell"
-        >
-          <Text style={styles.digit}>{value[index] ?? ''}</Text>
-        </View>
-      ))}
-      <TextInput
-        ref={input}
-        style={styles.input}
-        value={value}
-        onChangeText={(text) => onChangeText(normaliseCode(text, cellCount))}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel={accessibilityLabel}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
-        autoCapitalize="none"
-        autoCorrect={false}
-        caretHidden
-      />
-    </Pressable>
+    // Codes read left to right in every language.
+    <DirectionView direction="ltr" style={styles.frame}>
+      <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+        {Array.from({ length: cellCount }, (_, index) => (
+          <View
+            key={index}
+            style={[styles.cell, focused && index === active && styles.activeCell]}
+            testID="otp-cell"
+          >
+            <Text style={styles.digit}>{value[index] ?? ''}</Text>
+          </View>
+        ))}
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={value}
+          onChangeText={(text) => onChangeText(normaliseCode(text, cellCount))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={accessibilityLabel}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          autoCapitalize="none"
+          autoCorrect={false}
+          caretHidden
+        />
+      </Pressable>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
-  // Codes read left to right in every language.
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', direction: 'ltr', width: '100%' },
+  frame: { width: '100%' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
   cell: {
     width: 40,
     height: 48,

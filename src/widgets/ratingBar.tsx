@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import StarIcon from '../../assets/icons/ic_star_profile.svg';
 import { priMaryColor } from '../AppConstData/app_colors';
+import { DirectionView } from '../platform/directionView';
+import { pressOffsetX } from '../platform/pressPosition';
 
 const STAR_SIZE = 35;
 const STAR_GAP = 4;
@@ -52,45 +54,50 @@ export function RatingBar({ onRatingUpdate, initialRating = 0 }: Props) {
     onRatingUpdate(next);
   };
   const choose = (index: number, event: GestureResponderEvent) => {
-    const leftHalf = event.nativeEvent.locationX < STAR_SIZE / 2;
+    const leftHalf = pressOffsetX(event) < STAR_SIZE / 2;
     set(ratingForTap(rating, index, leftHalf));
   };
+  // Stars fill from the left in every language.
   return (
-    <View
-      ref={row}
-      style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 5, now: rating }}
-      // Taps go to the stars; a drag along the row sets the value when it ends.
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={(event) => {
-        rowStart.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
-        row.current?.measure((_x, _y, _width, _height, left) => {
-          rowStart.current = left;
-        });
-      }}
-      onResponderRelease={(event) => set(ratingForDrag(event.nativeEvent.pageX - rowStart.current))}
-    >
-      {[0, 1, 2, 3, 4].map((index) => {
-        const fill = rating >= index + 1 ? 1 : rating >= index + 0.5 ? 0.5 : 0;
-        return (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`${index + 1} stars`}
-            onPress={(event) => choose(index, event)}
-            style={styles.star}
-          >
-            <Star fill={fill} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <DirectionView direction="ltr">
+      <View
+        ref={row}
+        style={styles.row}
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min: 0, max: 5, now: rating }}
+        // Taps go to the stars; a drag along the row sets the value when it ends.
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={(event) => {
+          rowStart.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
+          row.current?.measure((_x, _y, _width, _height, left) => {
+            rowStart.current = left;
+          });
+        }}
+        onResponderRelease={(event) =>
+          set(ratingForDrag(event.nativeEvent.pageX - rowStart.current))
+        }
+      >
+        {[0, 1, 2, 3, 4].map((index) => {
+          const fill = rating >= index + 1 ? 1 : rating >= index + 0.5 ? 0.5 : 0;
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={`${index + 1} stars`}
+              onPress={(event) => choose(index, event)}
+              style={styles.star}
+            >
+              <Star fill={fill} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
   star: { marginHorizontal: STAR_GAP },
   starBox: { width: STAR_SIZE, height: STAR_SIZE },
   filled: { position: 'absolute', top: 0, left: 0, height: STAR_SIZE, overflow: 'hidden' },

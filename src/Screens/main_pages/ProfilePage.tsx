@@ -151,14 +151,17 @@ const _ProfilePageState = function ProfilePageState() {
   const _buildBottomSheet = (email: string, name: string, phone: string, id: string) => {
     controller.nameController.text = name;
     controller.passwordController.clear();
-    void nav().openSheet((close) => (
-      <ProfileEditSheet
-        controller={controller}
-        phone={phone}
-        email={email}
-        onUpdate={() => void controller.updateProfile(id, home, close)}
-      />
-    ));
+    void nav().openSheet(
+      (close) => (
+        <ProfileEditSheet
+          controller={controller}
+          phone={phone}
+          email={email}
+          onUpdate={() => void controller.updateProfile(id, home, close)}
+        />
+      ),
+      { cornerRadius: 16 },
+    );
   };
 
   const phone = user ? phoneText(user.ccode, user.mobile) : '';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { DirectionView } from '../../platform/directionView';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 import { NetworkImage } from '../../widgets/networkImage';
 
@@ -64,7 +65,12 @@ export function BannerCarousel({ images, height }: Props) {
   const looped = slides.length > 1 ? [...slides, slides[0]] : slides;
 
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} testID="banner-carousel">
+    <DirectionView
+      direction="ltr"
+      style={[styles.frame, { height }]}
+      onLayout={onLayout}
+      testID="banner-carousel"
+    >
       {width > 0 ? (
         <Animated.View
           style={[
@@ -77,12 +83,12 @@ export function BannerCarousel({ images, height }: Props) {
           ))}
         </Animated.View>
       ) : null}
-    </View>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', direction: 'ltr' },
+  frame: { overflow: 'hidden' },
   row: { flexDirection: 'row' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   rounded: { borderRadius: 16 },

@@ -16,6 +16,7 @@ import {
 
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DirectionView } from '../../platform/directionView';
 import { isRightToLeft, useTranslationLocale } from '../../platform/translation';
 
 const INDICATOR_COLOR = '#FFC107';
@@ -127,7 +128,7 @@ export function BookedTabPager({
           })}
         </View>
       </View>
-      <View style={styles.frame} onLayout={onLayout}>
+      <DirectionView direction="ltr" style={styles.frame} onLayout={onLayout}>
         <ScrollView
           ref={scroller}
           horizontal
@@ -142,16 +143,17 @@ export function BookedTabPager({
           contentOffset={{ x: slotOf(selected) * width, y: 0 }}
         >
           {slots.map((tab) => (
-            <View
+            <DirectionView
               key={tab}
-              style={{ width, height, direction: rtl ? 'rtl' : 'ltr' }}
+              direction={rtl ? 'rtl' : 'ltr'}
+              style={{ width, height }}
               aria-hidden={tab !== selected}
             >
               {renderPage(tab)}
-            </View>
+            </DirectionView>
           ))}
         </ScrollView>
-      </View>
+      </DirectionView>
     </View>
   );
 }
@@ -170,5 +172,5 @@ const styles = StyleSheet.create({
   },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: INDICATOR_COLOR },
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1 },
 });
