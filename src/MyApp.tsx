@@ -30,6 +30,7 @@ import {
   useTranslationLocale,
 } from './platform/translation';
 import { SheetHost } from './Screens/SheetHost';
+import { toastConfig } from './widgets/toastView';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -95,7 +96,7 @@ function AppShell() {
           </NavigationContainer>
         </SafeAreaView>
       </SafeAreaProvider>
-      <Toast />
+      <Toast config={toastConfig} />
     </DirectionView>
   );
 }

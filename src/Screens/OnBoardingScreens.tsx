@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   skip: {
     position: 'absolute',
     top: 48,
-    right: 20,
+    end: 20,
     backgroundColor: priMaryColor,
     borderRadius: 20,
     paddingHorizontal: 14,

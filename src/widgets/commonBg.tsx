@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     backgroundColor: priMaryColor,
     overflow: 'hidden',
   },
-  decorationTop: { position: 'absolute', top: 0, right: 0, opacity: 0.5 },
-  decorationSide: { position: 'absolute', top: 120, left: 0, opacity: 0.4 },
+  decorationTop: { position: 'absolute', top: 0, end: 0, opacity: 0.5 },
+  decorationSide: { position: 'absolute', top: 120, start: 0, opacity: 0.4 },
   logo: { position: 'absolute', top: 70, left: 0, right: 0, alignItems: 'center' },
 });

@@ -2,9 +2,10 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import AlertCircle from '../../assets/icons/alert-circle.svg';
 import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
+import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../platform/controllers';
 import { useTr } from '../platform/translation';
+import { FOCUSED_BORDER, useFocusBorder } from './focusBorder';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email';
 
@@ -35,9 +36,11 @@ export function CommonTextField({ controller, hint, keyboard, isValide, onTap }:
   const tr = useTr();
   const [value, setValue] = useTextHolder(controller);
   const hintText = tr(hint);
+  const { focused, focusHandlers } = useFocusBorder();
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, focused && styles.focusedFrame]}>
       <TextInput
+        {...focusHandlers}
         style={[styles.input, !value && styles.hintSize]}
         value={value}
         placeholder={hintText}
@@ -78,7 +81,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     backgroundColor: '#FFFFFF',
   },
+  focusedFrame: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
   input: {
+    ...NO_FOCUS_OUTLINE,
     flex: 1,
     color: textBlackColor,
     fontSize: 16,

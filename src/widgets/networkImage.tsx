@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { serverRootUrl } from '../config';
 import { CommonSimmer } from './commonSimmer';
@@ -13,10 +20,18 @@ interface Props {
   height: number;
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
+  /** A picture of the app's own, shown when the answer names no picture. */
+  fallback?: ImageSourcePropType;
+}
+
+/** An answer names no picture with "", blanks or the text "null". */
+export function isNoPicture(path: string | null | undefined): boolean {
+  const trimmed = path?.trim() ?? '';
+  return trimmed === '' || trimmed === 'null';
 }
 
 /** A picture from the backend with the loading placeholder while it loads and when it fails. */
-export function NetworkImage({ path, width, height, style, tintColor }: Props) {
+export function NetworkImage({ path, width, height, style, tintColor, fallback }: Props) {
   // The outcome belongs to one path: a new path (a refreshed picture) starts loading again.
   const [outcome, setOutcome] = useState<{ path: string; state: LoadState }>({
     path,
@@ -24,6 +39,18 @@ export function NetworkImage({ path, width, height, style, tintColor }: Props) {
   });
   const state = outcome.path === path ? outcome.state : 'loading';
   const setState = (next: LoadState) => setOutcome({ path, state: next });
+  // No request for the backend's root page when there is no picture to ask for.
+  if (isNoPicture(path)) {
+    return (
+      <View style={{ width, height }}>
+        {fallback ? (
+          <Image source={fallback} style={[StyleSheet.absoluteFill, style]} resizeMode="cover" />
+        ) : (
+          <CommonSimmer height={height} width="100%" />
+        )}
+      </View>
+    );
+  }
   return (
     <View style={{ width, height }}>
       {state !== 'failed' ? (

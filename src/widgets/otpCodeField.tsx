@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { priMaryColor, textBlackColor } from '../AppConstData/app_colors';
-import { EXTRABOLD_FONT } from '../AppConstData/theme';
+import { EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../AppConstData/theme';
 import { DirectionView } from '../platform/directionView';
 
 export const OTP_LENGTH = 6;
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   },
   activeCell: { borderColor: priMaryColor, borderWidth: 2 },
   digit: { fontFamily: EXTRABOLD_FONT, fontSize: 17, fontWeight: '500', color: textBlackColor },
-  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  input: { ...NO_FOCUS_OUTLINE, ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

@@ -4,8 +4,9 @@ import AlertCircle from '../../assets/icons/alert-circle.svg';
 import EyeOpen from '../../assets/icons/eye-2.svg';
 import EyeOff from '../../assets/icons/eye-off.svg';
 import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../AppConstData/theme';
+import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../platform/controllers';
+import { FOCUSED_BORDER, useFocusBorder } from './focusBorder';
 
 interface Props {
   controller: TextHolder;
@@ -31,9 +32,11 @@ export function PasswordField({
   toggleLabel = hint,
 }: Props) {
   const [value, setValue] = useTextHolder(controller);
+  const { focused, focusHandlers } = useFocusBorder();
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, focused && styles.focusedFrame]}>
       <TextInput
+        {...focusHandlers}
         style={[styles.input, !value && styles.hintSize]}
         value={value}
         onChangeText={(text) => {
@@ -79,7 +82,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     backgroundColor: '#FFFFFF',
   },
+  focusedFrame: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
   input: {
+    ...NO_FOCUS_OUTLINE,
     flex: 1,
     fontSize: 16,
     color: textBlackColor,

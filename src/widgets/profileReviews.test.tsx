@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import type { RootParamList } from '../AppConstData/routeParams';
 import { ReviewScreen } from '../Screens/profile_Sub_page/ReviewScreen';
@@ -86,6 +87,17 @@ describe.each(cases)('%s: profile and reviews', (_, profile) => {
     await openProfile(profile, { total_review: 0, total_review_user_wise: [] });
     expect(screen.getByText('0 Review')).toBeTruthy();
     expect(screen.queryByText('Sunita Patel')).toBeNull();
+  });
+
+  test('a profile and a reviewer without a picture show the local avatar; nothing asks for the root', async () => {
+    await openProfile(profile, {
+      pro_pic: '',
+      total_review_user_wise: [reviewJson({ user_img: '' }), reviewJson({ user_img: 'null' })],
+    });
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources).toHaveLength(3);
+    const localAvatar: unknown = require('../../assets/image/05.png');
+    expect(sources).toEqual([localAvatar, localAvatar, localAvatar]);
   });
 
   test('the figure under "Load" is a plain integer, without grouping', async () => {

@@ -19,6 +19,7 @@ const HEADER_RATIO = 256 / 375;
 const AVATAR_SIZE = 100;
 const RING = 2;
 const AVATAR_BELOW_HEADER = 25;
+const LOCAL_AVATAR = require('../../assets/image/05.png') as number;
 
 /** One review as both profile answers carry it. */
 export interface ProfileReview {
@@ -60,7 +61,12 @@ export function ProfileReviews(props: ProfileReviewsProps) {
         <View style={[styles.avatarSlot, { bottom: -AVATAR_BELOW_HEADER }]}>
           <View style={[styles.avatarRing, { width: outer, height: outer, borderRadius: outer }]}>
             <View style={styles.avatar}>
-              <NetworkImage path={proPic} width={AVATAR_SIZE} height={AVATAR_SIZE} />
+              <NetworkImage
+                path={proPic}
+                width={AVATAR_SIZE}
+                height={AVATAR_SIZE}
+                fallback={LOCAL_AVATAR}
+              />
             </View>
             <View style={styles.badge}>
               <BadgeCheck width={16} height={16} />
@@ -120,7 +126,7 @@ export function ReviewRow({ review }: { review: ProfileReview }) {
   return (
     <View style={styles.reviewBox}>
       <View style={styles.reviewerPicture}>
-        <NetworkImage path={review.user_img} width={40} height={40} />
+        <NetworkImage path={review.user_img} width={40} height={40} fallback={LOCAL_AVATAR} />
       </View>
       <View style={styles.reviewText}>
         <Text style={styles.reviewer} numberOfLines={1}>
@@ -152,7 +158,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    right: 15,
+    end: 15,
     bottom: 2,
     width: 20,
     height: 20,
@@ -161,7 +167,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Stretched to the column, so a long name wraps inside the screen.
   name: {
+    alignSelf: 'stretch',
     marginTop: 30 + AVATAR_BELOW_HEADER,
     fontSize: 18,
     fontFamily: EXTRABOLD_FONT,

@@ -75,22 +75,25 @@ export function BookedLorryCard({ item, onParty, onInfo }: Props) {
           <Text style={styles.fact}>{tr('Rc Verified')}</Text>
         </View>
       </View>
-      <Pressable
-        style={styles.party}
-        accessibilityRole="button"
-        accessibilityLabel={item.lorry_owner_title}
-        onPress={onParty}
-      >
-        <Avatar path={item.lorry_owner_img} radius={22} />
-        <View style={styles.partyText}>
-          <Text style={styles.partyName} numberOfLines={1} ellipsizeMode="tail">
-            {item.lorry_owner_title}
-          </Text>
-          <View style={styles.iconLine}>
-            <StarIcon width={14} height={14} color={priMaryColor} />
-            <Text style={styles.review}>{item.review}</Text>
+      {/* Two buttons side by side: a button inside a button is no button to a browser. */}
+      <View style={styles.party}>
+        <Pressable
+          style={styles.partyTile}
+          accessibilityRole="button"
+          accessibilityLabel={item.lorry_owner_title}
+          onPress={onParty}
+        >
+          <Avatar path={item.lorry_owner_img} radius={22} />
+          <View style={styles.partyText}>
+            <Text style={styles.partyName} numberOfLines={1} ellipsizeMode="tail">
+              {item.lorry_owner_title}
+            </Text>
+            <View style={styles.iconLine}>
+              <StarIcon width={14} height={14} color={priMaryColor} />
+              <Text style={styles.review}>{item.review}</Text>
+            </View>
           </View>
-        </View>
+        </Pressable>
         <Pressable
           style={styles.info}
           accessibilityRole="button"
@@ -99,7 +102,7 @@ export function BookedLorryCard({ item, onParty, onInfo }: Props) {
         >
           <Text style={styles.infoText}>{info}</Text>
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -133,6 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 10,
   },
+  partyTile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   partyText: { flex: 1, gap: 2 },
   partyName: { fontSize: 15, fontFamily: EXTRABOLD_FONT, color: textBlackColor },
   review: { fontSize: 13, color: priMaryColor, fontFamily: EXTRABOLD_FONT },

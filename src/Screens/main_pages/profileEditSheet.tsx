@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import EyeOpen from '../../../assets/icons/eye-2.svg';
 import EyeOff from '../../../assets/icons/eye-off.svg';
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type { ProfileController } from '../../Controllers/ProfileController';
 import { useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
   },
   readOnly: { backgroundColor: '#F6F7F9' },
   input: {
+    ...NO_FOCUS_OUTLINE,
     flex: 1,
     fontSize: 16,
     color: textBlackColor,

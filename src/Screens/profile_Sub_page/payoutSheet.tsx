@@ -15,7 +15,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { ApiProvider, type PayoutDetails } from '../../Api_Provider/api_provider';
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
@@ -23,6 +23,7 @@ import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
+import { FOCUSED_BORDER, useFocusBorder } from '../../widgets/focusBorder';
 
 /** The payout methods; `emty` while none is chosen. */
 export enum SingingCharacter {
@@ -120,9 +121,11 @@ function PayoutField({
 }) {
   const tr = useTr();
   const [value, setValue] = useTextHolder(holder);
+  const { focused, focusHandlers } = useFocusBorder();
   return (
     <TextInput
-      style={styles.field}
+      {...focusHandlers}
+      style={[styles.field, focused && styles.focusedField]}
       value={value}
       onChangeText={setValue}
       placeholder={hint === undefined ? undefined : tr(hint)}
@@ -274,6 +277,7 @@ const styles = StyleSheet.create({
   title: { color: textBlackColor, fontSize: 20, fontFamily: EXTRABOLD_FONT },
   caption: { color: textGreyColor, fontSize: 14, fontFamily: DEFAULT_FONT },
   field: {
+    ...NO_FOCUS_OUTLINE,
     borderWidth: 1,
     borderColor: FIELD_BORDER,
     borderRadius: 12,
@@ -283,6 +287,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: DEFAULT_FONT,
   },
+  focusedField: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
   methodRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   radio: {
     width: 20,

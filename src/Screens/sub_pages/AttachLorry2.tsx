@@ -22,7 +22,7 @@ import {
   whiteColor,
 } from '../../AppConstData/app_colors';
 import { PrefKeys } from '../../AppConstData/prefKeys';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import {
   AttachLorryController,
   readEditLorryRecord,
@@ -233,6 +233,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   card: { flexGrow: 1 },
   description: {
+    ...NO_FOCUS_OUTLINE,
     borderWidth: 1,
     borderColor: '#DDE3EA',
     borderRadius: 12,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
 import { PLACES_UNAVAILABLE } from '../../AppConstData/appTexts';
 import {
@@ -151,6 +151,7 @@ export function AddressAutocomplete({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   input: {
+    ...NO_FOCUS_OUTLINE,
     color: textBlackColor,
     fontSize: 15,
     fontFamily: DEFAULT_FONT,

@@ -9,7 +9,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type {
   BidBottomsheetController,
   BidOpening,
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   input: {
+    ...NO_FOCUS_OUTLINE,
     flex: 1,
     color: textBlackColor,
     fontSize: 16,

@@ -9,7 +9,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { BookedHistoryController } from '../../Controllers/BookedHistoryController';
 import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   },
   priceRowError: { borderColor: '#E53935' },
   priceInput: {
+    ...NO_FOCUS_OUTLINE,
     flex: 1,
     fontSize: 16,
     color: textBlackColor,
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   descriptionInput: {
+    ...NO_FOCUS_OUTLINE,
     flex: 1,
     fontSize: 15,
     color: textBlackColor,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { textBlackColor, textGreyColor, whiteColor } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import {
   BookedHistoryController,
   type SheetHandle,
@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   feedbackInput: {
+    ...NO_FOCUS_OUTLINE,
     fontSize: 15,
     color: textBlackColor,
     fontFamily: DEFAULT_FONT,

@@ -15,7 +15,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type { LoadsDetailsController } from '../../Controllers/LoadsDetailsController';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   feedbackInput: {
+    ...NO_FOCUS_OUTLINE,
     fontSize: 16,
     fontFamily: DEFAULT_FONT,
     color: textBlackColor,

@@ -3,9 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import ExclamationCircle from '../../../assets/icons/exclamation-circle.svg';
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT } from '../../AppConstData/theme';
+import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
+import { FOCUSED_BORDER, useFocusBorder } from '../../widgets/focusBorder';
 
 interface Props {
   controller: TextHolder;
@@ -23,10 +24,12 @@ export function LorryInputField({ controller, hint, Icon, keyboard, invalid, onC
   const tr = useTr();
   const [value, setValue] = useTextHolder(controller);
   const hintText = tr(hint);
+  const { focused, focusHandlers } = useFocusBorder();
   return (
-    <View style={[styles.frame, invalid && styles.invalidFrame]}>
+    <View style={[styles.frame, focused && styles.focusedFrame, invalid && styles.invalidFrame]}>
       <Icon width={22} height={22} />
       <TextInput
+        {...focusHandlers}
         style={styles.input}
         value={value}
         placeholder={hintText}
@@ -57,8 +60,10 @@ const styles = StyleSheet.create({
     minHeight: 52,
     backgroundColor: '#FFFFFF',
   },
+  focusedFrame: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
   invalidFrame: { borderColor: '#E53935' },
   input: {
+    ...NO_FOCUS_OUTLINE,
     flex: 1,
     color: textBlackColor,
     fontSize: 16,
