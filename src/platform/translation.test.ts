@@ -116,7 +116,19 @@ describe('translation tables', () => {
     },
   );
 
+  test.each(['ur_ar', 'af_ge', 'be_ge', 'sp_GE', 'hi_IN', 'ge_In', 'Id_Ge'])(
+    '%s keeps the closing blank of a key that ends in one, so the next text does not touch it',
+    (name) => {
+      const touching = englishKeys
+        .filter((key) => key.endsWith(' ') && !tables[name][key].endsWith(' '))
+        .map((key) => tables[name][key]);
+      expect(touching).toEqual([]);
+    },
+  );
+
   test('the fixed sample rows', () => {
+    // Shadda before kasra, as the row is written.
+    expect(tables.ur_ar.Submit).toBe('\u064A\u064F\u0642\u062F\u0651\u0650\u0645');
     expect(tables.ur_ar.Home).toBe('بيت');
     expect(tables.sp_GE['My Loads']).toBe('mis cargas');
     expect(tables.ge_In.Cancle).toBe('Cancle');

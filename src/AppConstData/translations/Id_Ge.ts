@@ -198,7 +198,7 @@ export const Id_Ge: TranslatedTable = {
   'Resend code?': 'Kirim ulang kode?',
   'OTP Verification': 'Verifikasi OTP',
   'Please, enter the verification code we send to your mobile ':
-    'Silakan masukkan kode verifikasi yang kami kirim ke ponsel Anda',
+    'Silakan masukkan kode verifikasi yang kami kirim ke ponsel Anda ',
   Login: 'Gabung',
   'Forgot  Password?': 'Lupa Kata Sandi?',
   'Let’s login for explore continues': 'Silakan masuk untuk melanjutkan penjelajahan',

@@ -199,7 +199,7 @@ export const af_ge: TranslatedTable = {
   'Resend code?': 'Stuur kode weer?',
   'OTP Verification': 'OTP-verifikasie',
   'Please, enter the verification code we send to your mobile ':
-    'Voer asseblief die verifikasiekode in wat ons na jou selfoon gestuur het',
+    'Voer asseblief die verifikasiekode in wat ons na jou selfoon gestuur het ',
   Login: 'Teken aan',
   'Forgot  Password?': 'Wagwoord vergeet?',
   'Let’s login for explore continues': 'Kom ons teken aan om verder te verken',

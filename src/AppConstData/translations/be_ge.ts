@@ -58,7 +58,7 @@ export const be_ge: TranslatedTable = {
   'Lorry Document': 'লরির নথি',
   'Enter Required lorry Document': 'প্রয়োজনীয় লরির নথি দিন',
   'Simplify the way you find carriers.': 'পরিবহনকারী খোঁজার উপায় সহজ করুন।',
-  'Don’t have an account?  ': 'কোনো অ্যাকাউন্ট নেই?',
+  'Don’t have an account?  ': 'কোনো অ্যাকাউন্ট নেই?  ',
   Password: 'পাসওয়ার্ড',
   Uip: 'ইউপিআই',
   'Pay by': 'পেমেন্টের মাধ্যম',
@@ -88,7 +88,7 @@ export const be_ge: TranslatedTable = {
   'Attach Lorry': 'লরি সংযুক্ত করুন',
   'Near Load': 'কাছাকাছি লোড',
   Code: 'কোড',
-  'Already have an account?  ': 'ইতিমধ্যে একটি অ্যাকাউন্ট আছে?',
+  'Already have an account?  ': 'ইতিমধ্যে একটি অ্যাকাউন্ট আছে?  ',
   'Mobile Number': 'মোবাইল নম্বর',
   "If A Match is Found, The System Sends An Mobile To The User's Registered Mobile Number With Instructions For Resetting Their Password.":
     'মিল পাওয়া গেলে, সিস্টেম ব্যবহারকারীর নিবন্ধিত মোবাইল নম্বরে পাসওয়ার্ড পুনরায় সেট করার নির্দেশাবলী সহ একটি বার্তা পাঠায়।',
@@ -200,7 +200,7 @@ export const be_ge: TranslatedTable = {
   'Resend code?': 'কোড আবার পাঠাবেন?',
   'OTP Verification': 'ওটিপি যাচাইকরণ',
   'Please, enter the verification code we send to your mobile ':
-    'অনুগ্রহ করে আপনার মোবাইলে পাঠানো যাচাইকরণ কোডটি লিখুন',
+    'অনুগ্রহ করে আপনার মোবাইলে পাঠানো যাচাইকরণ কোডটি লিখুন ',
   Login: 'প্রবেশ করুন',
   'Forgot  Password?': 'পাসওয়ার্ড ভুলে গেছেন?',
   'Let’s login for explore continues': 'অন্বেষণ চালিয়ে যেতে লগইন করুন',

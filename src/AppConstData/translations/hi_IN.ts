@@ -56,7 +56,7 @@ export const hi_IN: TranslatedTable = {
   'Lorry Document': 'लॉरी दस्तावेज़',
   'Enter Required lorry Document': 'लॉरी के आवश्यक दस्तावेज़ दर्ज करें',
   'Simplify the way you find carriers.': 'वाहक खोजने का आसान तरीका।',
-  'Don’t have an account?  ': 'खाता नहीं है?',
+  'Don’t have an account?  ': 'खाता नहीं है?  ',
   Password: 'पासवर्ड',
   Uip: 'UPI',
   'Pay by': 'भुगतान का माध्यम',
@@ -86,7 +86,7 @@ export const hi_IN: TranslatedTable = {
   'Attach Lorry': 'लॉरी संलग्न करें',
   'Near Load': 'पास का भार',
   Code: 'कोड',
-  'Already have an account?  ': 'पहले से खाता है?',
+  'Already have an account?  ': 'पहले से खाता है?  ',
   'Mobile Number': 'मोबाइल नंबर',
   "If A Match is Found, The System Sends An Mobile To The User's Registered Mobile Number With Instructions For Resetting Their Password.":
     'यदि मिलान मिलता है, तो सिस्टम उपयोगकर्ता के पंजीकृत मोबाइल नंबर पर पासवर्ड रीसेट करने के निर्देशों के साथ एक संदेश भेजता है।',
@@ -197,7 +197,7 @@ export const hi_IN: TranslatedTable = {
   'Resend code?': 'कोड दोबारा भेजें?',
   'OTP Verification': 'OTP सत्यापन',
   'Please, enter the verification code we send to your mobile ':
-    'कृपया अपने मोबाइल पर भेजा गया सत्यापन कोड दर्ज करें',
+    'कृपया अपने मोबाइल पर भेजा गया सत्यापन कोड दर्ज करें ',
   Login: 'लॉग इन करें',
   'Forgot  Password?': 'पासवर्ड भूल गए?',
   'Let’s login for explore continues': 'आगे बढ़ने के लिए लॉग इन करें',

@@ -198,7 +198,7 @@ export const sp_GE: TranslatedTable = {
   'Resend code?': '¿Reenviar código?',
   'OTP Verification': 'Verificación OTP',
   'Please, enter the verification code we send to your mobile ':
-    'Por favor, introduce el código de verificación que enviamos a tu móvil',
+    'Por favor, introduce el código de verificación que enviamos a tu móvil ',
   Login: 'Acceso',
   'Forgot  Password?': '¿Olvidaste tu contraseña?',
   'Let’s login for explore continues': 'Inicia sesión para seguir explorando',
