@@ -134,7 +134,10 @@ async function cutTabLabels(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="tab"] *')]
       .filter(
-        (element) => element.checkVisibility() && element.scrollWidth > element.clientWidth + 1,
+        (element) =>
+          element.checkVisibility() &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1),
       )
       .map((element) => element.textContent ?? ''),
   );

@@ -5,7 +5,7 @@ export const DEFAULT_FONT = 'urbani_regular';
 export const EXTRABOLD_FONT = 'urbani_extrabold';
 
 /** Text inputs draw their own focus border; a browser's focus outline would sit over it. */
-export const NO_FOCUS_OUTLINE = { outlineWidth: 0 } as const;
+export const NO_FOCUS_OUTLINE = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 
 /** The colour scheme's primary, which the toolkit's components draw with. */
 export const schemePrimaryColor = '#194BFB';

@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 8 },
   lorryNo: { fontSize: 11, color: textGreyColor, marginTop: 4, fontFamily: DEFAULT_FONT },
   lorryFacts: { flex: 1, gap: 6 },
-  lorryTitle: { fontSize: 15, fontFamily: EXTRABOLD_FONT, color: textBlackColor, paddingEnd: 20 },
+  lorryTitle: { fontSize: 15, fontFamily: EXTRABOLD_FONT, color: textBlackColor, paddingEnd: 34 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   smallText: { fontSize: 12, color: textBlackColor, fontFamily: DEFAULT_FONT },
   tinyText: { fontSize: 11, color: textBlackColor, fontFamily: DEFAULT_FONT },

@@ -62,7 +62,8 @@ const _LandingPageState = function LandingPageState() {
               onPress={() => controller.setSelectPage(index)}
             >
               <Icon width={22} height={22} color={color} />
-              <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
+              {/* A label too long for one line takes a second rather than losing its end. */}
+              <Text style={[styles.label, { color }]} numberOfLines={2} ellipsizeMode="tail">
                 {label}
               </Text>
             </Pressable>
@@ -83,6 +84,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(151,162,176,0.3)',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 12, fontWeight: '400', fontFamily: DEFAULT_FONT },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
+  label: {
+    fontSize: 12,
+    lineHeight: 14,
+    fontWeight: '400',
+    fontFamily: DEFAULT_FONT,
+    textAlign: 'center',
+  },
 });

@@ -117,7 +117,7 @@ export function BookedTabPager({
               >
                 <Text
                   style={[styles.tabText, tabTextStyle, !isSelected && idleTabTextStyle]}
-                  numberOfLines={1}
+                  numberOfLines={2}
                   ellipsizeMode="tail"
                 >
                   {labels[tab]}
@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
     color: whiteColor,
     fontSize: 14,
     fontFamily: EXTRABOLD_FONT,
+    textAlign: 'center',
     paddingHorizontal: 8,
     paddingBottom: 10,
   },
