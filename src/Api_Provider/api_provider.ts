@@ -14,7 +14,8 @@ import { StateListModel } from '../models/StateListModel';
 import { TransactionModel } from '../models/TransactionModel';
 import { TransProfileModel } from '../models/TransProfileModel';
 import { debugLog, maskValue } from '../platform/log';
-import type { PickedFile } from '../platform/pickedFile';
+import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
+import { pictureFiles } from '../platform/pictureFiles';
 import { showToast } from '../platform/toast';
 import { Api, ApiError, type RequestBody } from './api';
 import { MultipartForm } from './multipart';
@@ -343,6 +344,9 @@ export class ApiProvider {
     if (!image0?.path || !image1?.path) {
       throw new Error('addLorry needs both picture files');
     }
+    const files = pictureFiles();
+    const present = await Promise.all([files.exists(image0), files.exists(image1)]);
+    if (!present.every(Boolean)) throw new PictureGoneError();
     const form = new MultipartForm()
       .field('owner_id', ownerId)
       .field('lorry_no', lorryNo)

@@ -19,7 +19,8 @@ import { LorrylistModel } from '../models/SubdriverLorrylistModel';
 import { UserLogin } from '../models/UserLogin';
 import { VehicleListModel } from '../models/VehicleListModel';
 import { setDebugLogSink } from '../platform/log';
-import type { PickedFile } from '../platform/pickedFile';
+import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
+import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
 import { fakeToast, setToastService } from '../platform/toast';
 import { takeViolations } from '../test/standInViolations';
 import { nodeTransport, recordingTransport } from '../test/nodeTransport';
@@ -524,6 +525,34 @@ describe('what goes on the wire', () => {
       api().addLorry('Gujarat', 'd', { path: '' }, picture(), 'GJ1', OWNER, '4', '2', '9'),
     ).rejects.toThrow();
     expect(sent).toHaveLength(0);
+  });
+
+  test('a lorry whose picked picture is gone from the phone sends nothing', async () => {
+    setPictureFiles(fakePictureFiles(['file:///cache/back.jpg']));
+    await expect(
+      api().addLorry(
+        'Gujarat',
+        'd',
+        { path: 'file:///cache/front.jpg' },
+        { path: 'file:///cache/back.jpg' },
+        'GJ1',
+        OWNER,
+        '4',
+        '2',
+        '9',
+      ),
+    ).rejects.toBeInstanceOf(PictureGoneError);
+    expect(sent).toHaveLength(0);
+  });
+
+  test.each([
+    ['the last segment of its path, whatever the picker named it', '3f2a.jpeg', 'IMG_2024.jpg'],
+    ['without quotes or control characters', 'a"\u0001b.jpg', undefined],
+  ])('a file part on the device is named by %s', async (_case, fileName, pickerName) => {
+    const picked = picture(fileName);
+    await api().editImage({ ...picked, name: pickerName }, OWNER);
+    const parts = (sent[0].body as unknown as { getParts(): { name?: string }[] }).getParts();
+    expect(parts[0].name).toBe(fileName.replace(/["\u0001]/g, ''));
   });
 
   test('a profile picture goes as image0, size, owner_id, named by its last path segment', async () => {

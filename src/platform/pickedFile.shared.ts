@@ -8,12 +8,17 @@ export interface PickedFile {
   webFile?: Blob;
 }
 
-/**
- * The file name a part carries: the picker's name or the last segment of the
- * path, with path separators, quotes and control characters removed.
- */
-export function partFileName(file: PickedFile): string {
-  const lastSegment = (file.name ?? file.path).split(/[/\\]/).pop() ?? '';
+/** The last segment of a path or name, without quotes and control characters. */
+export function cleanFileName(pathOrName: string): string {
+  const lastSegment = pathOrName.split(/[/\\]/).pop() ?? '';
   const cleaned = lastSegment.replace(/["'`\u0000-\u001f\u007f]/g, '');
   return cleaned || 'picture';
+}
+
+/** A picked picture's file has gone (the gallery or the cache dropped it) before it was sent. */
+export class PictureGoneError extends Error {
+  constructor() {
+    super('a picked picture file no longer exists');
+    this.name = 'PictureGoneError';
+  }
 }

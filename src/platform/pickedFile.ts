@@ -1,7 +1,12 @@
-import { partFileName, type PickedFile } from './pickedFile.shared';
+import { cleanFileName, type PickedFile } from './pickedFile.shared';
 
 export type { PickedFile } from './pickedFile.shared';
-export { partFileName } from './pickedFile.shared';
+export { PictureGoneError } from './pickedFile.shared';
+
+/** The file name a part carries on the device: the last segment of the picked file's path. */
+export function partFileName(file: PickedFile): string {
+  return cleanFileName(file.path);
+}
 
 /** Adds a file part: on the device the form streams the file from its URI. */
 export async function appendFilePart(

@@ -1,7 +1,15 @@
-import { partFileName, type PickedFile } from './pickedFile.shared';
+import { cleanFileName, type PickedFile } from './pickedFile.shared';
 
 export type { PickedFile } from './pickedFile.shared';
-export { partFileName } from './pickedFile.shared';
+export { PictureGoneError } from './pickedFile.shared';
+
+/**
+ * The file name a part carries in a browser: the picker's own name, since a
+ * picked file's address there is a nameless blob URL.
+ */
+export function partFileName(file: PickedFile): string {
+  return cleanFileName(file.name ?? file.path);
+}
 
 /** Adds a file part from the picker's File, or from the blob its URI names. */
 export async function appendFilePart(

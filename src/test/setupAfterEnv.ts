@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { setDebugLogSink } from '../platform/log';
 import { addAllTranslations } from './allTranslations';
+import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
 
 // The suites run side by side on a busy machine: give waits room.
 configure({ asyncUtilTimeout: 5000 });
@@ -17,3 +18,5 @@ jest.mock('../widgets/commonSimmer', () => jest.requireActual('./stillSimmer').s
 // The app loads a translation table when its language is first used; tests
 // start with all eight in, so any screen can be shown in any language at once.
 addAllTranslations();
+// Picked pictures in tests are paths without files behind them.
+beforeEach(() => setPictureFiles(fakePictureFiles()));

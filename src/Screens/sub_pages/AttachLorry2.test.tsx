@@ -5,6 +5,8 @@ import { CONNECTION_PROBLEM, LORRY_NOT_SAVED } from '../../AppConstData/appTexts
 import { fakeLocation, setLocationService } from '../../platform/location';
 import { getCurrentLatAndLong } from '../../widgets/currentLocation';
 import { fakePictures, setPictureService } from '../../platform/picker';
+import { fakePictureFiles, setPictureFiles } from '../../platform/pictureFiles';
+import { PICTURE_GONE } from '../../Controllers/AttachLorryController';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtures_fleet';
@@ -148,6 +150,16 @@ describe('AttachLorry2, adding', () => {
     await pressNext();
     await screen.findByText('route /LandingPage');
     expect(requestsTo(backend, 'add_lorry.php')).toHaveLength(2);
+  });
+
+  test('a picture gone from the phone is told before anything is sent', async () => {
+    setPictureFiles(fakePictureFiles(['file:///cache/b.jpg']));
+    const { backend, toast } = await openStep3({ 'add_lorry.php': added });
+    await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
+    await pressNext();
+    expect(toast.messages).toEqual([PICTURE_GONE]);
+    expect(requestsTo(backend, 'add_lorry.php')).toHaveLength(0);
+    expect(shownPictures()).toBe(2);
   });
 
   test('a second "Next" while the request runs sends nothing more', async () => {
