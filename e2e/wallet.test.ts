@@ -40,16 +40,12 @@ describe('profile and wallet', () => {
     const name = field(page, 'Name');
     assert.equal(await name.inputValue(), 'Ravi Kumar');
     await name.fill('Ravi K. Mehra');
-    // A session restored in the browser keeps no password, so the sheet asks for it.
-    await page.getByRole('button', { name: 'Update' }).click();
-    await page.getByText(PASSWORD_NEEDED).waitFor();
-    await field(page, 'password').fill(DEMO_PASSWORD);
-    await screenshot(page, 'profile-edit-sheet');
     // After a reload the browser holds no saved password: the sheet asks for it.
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByText(PASSWORD_NEEDED).waitFor({ timeout: 15_000 });
     assert.equal((await backendState()).users.find((user) => user.id === '1')?.name, 'Ravi Kumar');
     await field(page, 'password').fill(DEMO_PASSWORD);
+    await screenshot(page, 'profile-edit-sheet');
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Profile Update successfully!').waitFor({ timeout: 15_000 });
     await page.getByText('Ravi K. Mehra').filter({ visible: true }).first().waitFor();
