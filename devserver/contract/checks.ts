@@ -120,7 +120,8 @@ export const bidTotal: BodyCheck = {
       textOf(body, 'amt_type'),
       textOf(body, 'total_load'),
     );
-    return expected !== undefined && textOf(body, 'total_amt') === expected
+    if (expected === undefined) return '"total_amt" has no rule for this amount type';
+    return textOf(body, 'total_amt') === expected
       ? undefined
       : `"total_amt" must be "${expected}" for this amount and type`;
   },
@@ -137,7 +138,8 @@ export const offerTotal: BodyCheck = {
       textOf(body, 'offer_type'),
       booking.weight,
     );
-    return expected !== undefined && textOf(body, 'offer_total') === expected
+    if (expected === undefined) return '"offer_total" has no rule for this offer type';
+    return textOf(body, 'offer_total') === expected
       ? undefined
       : `"offer_total" must be "${expected}" for this price, type and the booking's weight`;
   },
