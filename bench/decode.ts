@@ -2,7 +2,7 @@ import { defineModel, list } from '../src/models/fields';
 import { UserLogin } from '../src/models/UserLogin';
 import { median, printFigure } from './support';
 
-const SAMPLES = 21;
+const SAMPLES = 31;
 
 function userListAnswer(count: number): string {
   const record = {
@@ -38,7 +38,7 @@ function elapsed(work: () => unknown): number {
 // The two are timed in turns after a warm-up, so that a busy machine and the
 // compiler's tiers weigh on both alike.
 function interleavedMedians(first: () => unknown, second: () => unknown): [number, number] {
-  for (let i = 0; i < 3; i += 1) {
+  for (let i = 0; i < 5; i += 1) {
     first();
     second();
   }
