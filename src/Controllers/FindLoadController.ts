@@ -29,15 +29,18 @@ export async function getAddressFromLatLong(
   return stateNameAt(lat, lng, key);
 }
 
-/** How a found load's card reads the owner's bid state "is_bid". */
+/**
+ * How a found load's card reads the owner's bid state "is_bid". The bid line
+ * names the bid's own unit: a fixed bid on a per-tonne load is no rate per tonne.
+ */
 export function findLoadCardState(
-  load: Pick<Loaddatum, 'is_bid' | 'bid_amount' | 'amt_type'>,
+  load: Pick<Loaddatum, 'is_bid' | 'bid_amount' | 'bid_amount_type'>,
   currency: string,
 ): { bidLine: BidLine; action: CardAction } {
   switch (load.is_bid) {
     case 1:
       return {
-        bidLine: { kind: 'bid', text: `${currency}${load.bid_amount}/${load.amt_type}` },
+        bidLine: { kind: 'bid', text: `${currency}${load.bid_amount}/${load.bid_amount_type}` },
         action: 'withdraw',
       };
     case 3:

@@ -359,7 +359,13 @@ describe('FindLoad: cards', () => {
       'find_load.php': json(
         findLoadAnswer([
           vehicleTypeJson([
-            loadJson({ is_bid: isBid, bid_amount: '1400', bid_amount_type: 'Tonne' }),
+            // A fixed bid on a load priced per tonne.
+            loadJson({
+              is_bid: isBid,
+              amt_type: 'Tonne',
+              bid_amount: '1400',
+              bid_amount_type: 'Fixed',
+            }),
           ]),
         ]),
       ),
@@ -407,7 +413,13 @@ describe('FindLoad: bid actions', () => {
     const { backend } = await openFindLoad({
       'find_load.php': [
         json(twoTypes()),
-        json(findLoadAnswer([vehicleTypeJson([loadJson({ is_bid: 1, bid_amount: '1300' })])])),
+        json(
+          findLoadAnswer([
+            vehicleTypeJson([
+              loadJson({ is_bid: 1, bid_amount: '1300', bid_amount_type: 'Fixed' }),
+            ]),
+          ]),
+        ),
       ],
       'lorry_list.php': json(lorryListAnswer()),
     });
