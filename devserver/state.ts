@@ -456,7 +456,7 @@ export function freshState(): DevState {
       },
       {
         title: 'Contact Us',
-        description: `<div style="${PAGE_STYLE}"><h2>Contact Us</h2><p>Write to <b>support@example.com</b> or call +91 98765 00000, 9 am to 6 pm.</p>${activeContent('contact')}</div>`,
+        description: `<div style="${PAGE_STYLE}"><h2>Contact Us</h2><p>Write to <b>support@example.com</b> or call +91 98765 00000, 9 am to 6 pm.</p><p><img src="demo/banner-3.svg" width="360" height="160"></p><p><a href="mailto:support@example.com">Mail us</a></p><pre>Mon - Sat   9:00 - 18:00\nSunday      closed</pre>${activeContent('contact')}</div>`,
       },
     ],
     firestore: {},
