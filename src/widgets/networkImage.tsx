@@ -44,7 +44,8 @@ export function NetworkImage({ path, width, height, style, tintColor, fallback }
     return (
       <View style={{ width, height }}>
         {fallback ? (
-          <Image source={fallback} style={[StyleSheet.absoluteFill, style]} resizeMode="cover" />
+          // Sized to the box: a bundled picture would otherwise take its own size.
+          <Image source={fallback} style={[styles.fill, style]} resizeMode="cover" />
         ) : (
           <CommonSimmer height={height} width="100%" />
         )}
@@ -70,3 +71,5 @@ export function NetworkImage({ path, width, height, style, tintColor, fallback }
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
