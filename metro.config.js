@@ -21,6 +21,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// On a device, firebase/app is a CommonJS build that requires its helpers'
+// CommonJS builds, while the database's device build imports their ES
+// builds: resolve both kinds of request to the one CommonJS copy.
+const FIREBASE_HELPERS = new Set(['@firebase/component', '@firebase/logger']);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    FIREBASE_HELPERS.has(moduleName) && platform !== 'web'
+      ? { ...context, isESMImport: false }
+      : context,
+    moduleName,
+    platform,
+  );
+
 // A transform cache of this checkout's own: the default one in the system's
 // temporary folder is shared by every checkout, so one clone's `--clear` or
 // inlined settings would reach another's bundle.

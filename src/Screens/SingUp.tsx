@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,6 +6,8 @@ import {
   textBlackColor,
   textGreyColor,
 } from '../AppConstData/app_colors';
+import CheckboxCheckedIcon from '../../assets/icons/checkbox-checked.svg';
+import CheckboxEmptyIcon from '../../assets/icons/checkbox-empty.svg';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { SingUpController } from '../Controllers/SingUpController';
@@ -85,11 +86,11 @@ const _SingUpState = function SingUpState() {
         accessibilityLabel="By creating an account, you agree to our Term and Conditions"
         onPress={() => controller.setIsTermsAccepted()}
       >
-        <MaterialIcons
-          name={controller.isTermsAccepted ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={controller.isTermsAccepted ? priMaryColor : textGreyColor}
-        />
+        {controller.isTermsAccepted ? (
+          <CheckboxCheckedIcon width={24} height={24} color={priMaryColor} />
+        ) : (
+          <CheckboxEmptyIcon width={24} height={24} color={textGreyColor} />
+        )}
         <Text style={styles.terms}>
           By creating an account, you agree to our{' '}
           <Text style={styles.termsBold}>Term and Conditions</Text>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import CheckIcon from '../../assets/icons/check.svg';
 import RemoveIcon from '../../assets/icons/Union 3.svg';
 import PaperclipIcon from '../../assets/icons/paperclip-2.svg';
 import {
@@ -56,7 +56,7 @@ export function VerifyIdentityCard({
         </View>
         {done ? (
           <View style={styles.tick} testID="picked-tick">
-            <MaterialIcons name="check" size={16} color={whiteColor} />
+            <CheckIcon width={16} height={16} color={whiteColor} />
           </View>
         ) : null}
       </Pressable>

@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import CheckIcon from '../../../assets/icons/check.svg';
 import Paperclip from '../../../assets/icons/paperclip-2.svg';
 import RemoveIcon from '../../../assets/icons/Union 3.svg';
 import VerifyIcon from '../../../assets/icons/verify1.svg';
@@ -187,7 +187,7 @@ const _AttachLorry2State = function AttachLorry2State() {
               </View>
               {controller.passport ? (
                 <View style={styles.tick} pointerEvents="none" testID="documents-complete">
-                  <MaterialIcons name="check" size={16} color={whiteColor} />
+                  <CheckIcon width={16} height={16} color={whiteColor} />
                 </View>
               ) : null}
             </Pressable>

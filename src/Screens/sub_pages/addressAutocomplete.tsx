@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import LocationPinIcon from '../../../assets/icons/location-pin.svg';
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
@@ -139,7 +139,7 @@ export function AddressAutocomplete({
               accessibilityLabel={suggestion.description}
               onPress={() => pick(suggestion)}
             >
-              <MaterialIcons name="location-on" size={20} color={textGreyColor} />
+              <LocationPinIcon width={20} height={20} color={textGreyColor} />
               <Text style={styles.description}>{suggestion.description}</Text>
             </Pressable>
           ))

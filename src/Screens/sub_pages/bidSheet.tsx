@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import CaretDownIcon from '../../../assets/icons/caret-down.svg';
+import CaretUpIcon from '../../../assets/icons/caret-up.svg';
 import SackDollar from '../../../assets/icons/sack-dollar.svg';
 import {
   priMaryColor,
@@ -115,11 +116,11 @@ function LorryDropDown({ lorries, chosen, onChoose }: DropDownProps) {
         <Text style={chosen ? styles.value : styles.hint} numberOfLines={1}>
           {chosen?.label ?? 'Lorry'}
         </Text>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
-          size={24}
-          color={textGreyColor}
-        />
+        {open ? (
+          <CaretUpIcon width={24} height={24} color={textGreyColor} />
+        ) : (
+          <CaretDownIcon width={24} height={24} color={textGreyColor} />
+        )}
       </Pressable>
       {open
         ? lorries.map((lorry, index) => (
