@@ -165,3 +165,24 @@ describe('every screen in the browser', () => {
     });
   }
 });
+
+describe('fields in the browser', () => {
+  test('a focused field shows its own border, not the browser outline', async () => {
+    const { context, page } = await openPhone(browser, { stored: loggedOutPastOnboarding });
+    await page.goto(baseUrl);
+    const input = page.getByLabel('Mobile Number', { exact: true }).filter({ visible: true });
+    await input.focus({ timeout: 20_000 });
+    const look = await input.evaluate((element) => {
+      const own = getComputedStyle(element);
+      const frame = getComputedStyle(element.parentElement!);
+      return {
+        outline: own.outlineWidth,
+        border: frame.borderTopColor,
+        width: frame.borderTopWidth,
+      };
+    });
+    assert.deepEqual(look, { outline: '0px', border: 'rgb(19, 71, 255)', width: '2px' });
+    await screenshot(page, 'login-focused-field');
+    await context.close();
+  });
+});
