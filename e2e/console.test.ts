@@ -186,3 +186,42 @@ describe('fields in the browser', () => {
     await context.close();
   });
 });
+
+describe('marks on a lorry card', () => {
+  for (const [language, stored] of [
+    ['English', owner],
+    ['Arabic', arabicOwner],
+  ] as const) {
+    test(`in ${language} the edit mark covers neither the picture nor the title`, async () => {
+      const { context, page } = await openPhone(browser, { stored });
+      await page.goto(baseUrl);
+      const mark = page.getByRole('button', { name: 'Edit GJ05AB1234' });
+      await mark.waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      const overlaps = await mark.evaluate((element) => {
+        const own = element.getBoundingClientRect();
+        const card = element.parentElement!;
+        // No helper functions in here: the page runs this text as it stands.
+        return [...card.querySelectorAll('img, [dir="auto"]')]
+          .filter((part) => !element.contains(part))
+          .filter((part) => {
+            // A text by the extent of its letters, not of its padded box.
+            const range = document.createRange();
+            range.selectNodeContents(part);
+            const box =
+              part.tagName === 'IMG' ? part.getBoundingClientRect() : range.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.left < own.right &&
+              own.left < box.right &&
+              box.top < own.bottom &&
+              own.top < box.bottom
+            );
+          })
+          .map((part) => part.textContent || part.tagName);
+      });
+      assert.deepEqual(overlaps, []);
+      await context.close();
+    });
+  }
+});
