@@ -27,6 +27,7 @@ const taps: [string, number, number, string][] = [
   ['a quarter into the fourth star', 4, 0.25, '3.5'],
   ['three quarters into the fourth star', 4, 0.75, '4.0'],
   ['a quarter into the second star', 2, 0.25, '1.5'],
+  ['a quarter into the first star', 1, 0.25, '0.5'],
 ];
 
 describe('rating a loader in the browser', () => {

@@ -334,6 +334,16 @@ describe('my loads and rating', () => {
       [],
     ],
     [
+      'a rating of half a star',
+      post('rate_update.php', { uid: '1', total_lrate: '0.5', rate_ltext: '', load_id: '304' }),
+      [],
+    ],
+    [
+      'a rating between half stars',
+      post('rate_update.php', { uid: '1', total_lrate: '3.7', rate_ltext: '', load_id: '304' }),
+      ['value:total_lrate'],
+    ],
+    [
       'completed loads spelt "complete"',
       post('load_history.php', { owner_id: '1', status: 'complete' }),
       ['value:status'],

@@ -28,13 +28,13 @@ export const decimalNumber = rule(
   (entry) => typeof entry.value === 'number' && /^-?\d+\.\d+$/.test(entry.raw),
 );
 
-/** A rating between 1 and 5 as a decimal text: "3.0", "4.5". */
+/** A rating in half stars from one half to five, as decimal text: "0.5", "3.0", "4.5". */
 export const ratingText = rule(
-  'a rating as decimal text ("3.0")',
+  'a rating in half stars as decimal text ("0.5" to "5.0")',
   (entry) =>
     typeof entry.value === 'string' &&
-    /^\d\.\d+$/.test(entry.value) &&
-    Number(entry.value) >= 1 &&
+    /^\d\.[05]$/.test(entry.value) &&
+    Number(entry.value) >= 0.5 &&
     Number(entry.value) <= 5,
 );
 

@@ -39,6 +39,9 @@ export const CAMERA_PERMISSION_NEEDED = 'Allow camera access to take a picture.'
 /** A refused photo-library permission. */
 export const GALLERY_PERMISSION_NEEDED = 'Allow access to your photos to choose a picture.';
 
+/** A picked picture that is gone from the device before it could be sent. */
+export const PICTURE_GONE = 'A picked picture is no longer on the phone. Please pick it again.';
+
 export const APP_TEXTS = [
   CONNECTION_PROBLEM,
   TRY_AGAIN,
@@ -52,4 +55,5 @@ export const APP_TEXTS = [
   PASSWORD_NEEDED,
   CAMERA_PERMISSION_NEEDED,
   GALLERY_PERMISSION_NEEDED,
+  PICTURE_GONE,
 ] as const;

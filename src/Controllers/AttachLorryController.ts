@@ -11,10 +11,9 @@ import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
 import { openPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { CONNECTION_PROBLEM, LORRY_NOT_SAVED } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, LORRY_NOT_SAVED, PICTURE_GONE } from '../AppConstData/appTexts';
 
 /** Shown when a picked picture is gone from the phone before the lorry is sent. */
-export const PICTURE_GONE = 'A picked picture is no longer on the phone. Please pick it again.';
 
 /** The lorry the home tab's edit mark stored under "EditLorryData"; a null member reads as "". */
 export interface EditLorryRecord {
@@ -449,7 +448,7 @@ export class AttachLorryController extends Controller {
       showToast(responseMessage(answer));
     } catch (error) {
       debugLog('lorry not sent: ', error);
-      showToast(error instanceof PictureGoneError ? PICTURE_GONE : tr(CONNECTION_PROBLEM));
+      showToast(tr(error instanceof PictureGoneError ? PICTURE_GONE : CONNECTION_PROBLEM));
     }
   }
 

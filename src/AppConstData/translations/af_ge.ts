@@ -230,4 +230,6 @@ export const af_ge: TranslatedTable = {
   'Allow camera access to take a picture.': "Gee toegang tot die kamera om 'n foto te neem.",
   'Allow access to your photos to choose a picture.':
     "Gee toegang tot jou foto's om 'n foto te kies.",
+  'A picked picture is no longer on the phone. Please pick it again.':
+    "'n Gekose foto is nie meer op die foon nie. Kies dit asseblief weer.",
 };

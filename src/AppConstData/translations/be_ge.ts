@@ -230,4 +230,6 @@ export const be_ge: TranslatedTable = {
   'Enter your password to update your profile.': 'আপনার প্রোফাইল আপডেট করতে পাসওয়ার্ড লিখুন।',
   'Allow camera access to take a picture.': 'ছবি তুলতে ক্যামেরা ব্যবহারের অনুমতি দিন।',
   'Allow access to your photos to choose a picture.': 'ছবি বেছে নিতে আপনার ফটো ব্যবহারের অনুমতি দিন।',
+  'A picked picture is no longer on the phone. Please pick it again.':
+    'বেছে নেওয়া ছবিটি আর ফোনে নেই। অনুগ্রহ করে আবার বেছে নিন।',
 };

@@ -230,6 +230,8 @@ export const en_US = {
   'Allow camera access to take a picture.': 'Allow camera access to take a picture.',
   'Allow access to your photos to choose a picture.':
     'Allow access to your photos to choose a picture.',
+  'A picked picture is no longer on the phone. Please pick it again.':
+    'A picked picture is no longer on the phone. Please pick it again.',
 } as const;
 
 export type TranslationKey = keyof typeof en_US;

@@ -225,4 +225,6 @@ export const ge_In: TranslatedTable = {
     'તમારી પ્રોફાઇલ અપડેટ કરવા માટે તમારો પાસવર્ડ દાખલ કરો.',
   'Allow camera access to take a picture.': 'ફોટો લેવા માટે કેમેરાની પરવાનગી આપો.',
   'Allow access to your photos to choose a picture.': 'ફોટો પસંદ કરવા માટે તમારા ફોટાની ઍક્સેસ આપો.',
+  'A picked picture is no longer on the phone. Please pick it again.':
+    'પસંદ કરેલું ચિત્ર હવે ફોન પર નથી. કૃપા કરીને તેને ફરીથી પસંદ કરો.',
 };

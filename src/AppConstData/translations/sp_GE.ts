@@ -231,4 +231,6 @@ export const sp_GE: TranslatedTable = {
   'Allow camera access to take a picture.': 'Permite el acceso a la cámara para tomar una foto.',
   'Allow access to your photos to choose a picture.':
     'Permite el acceso a tus fotos para elegir una imagen.',
+  'A picked picture is no longer on the phone. Please pick it again.':
+    'Una imagen elegida ya no está en el teléfono. Vuelve a elegirla.',
 };

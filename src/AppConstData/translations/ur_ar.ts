@@ -225,4 +225,6 @@ export const ur_ar: TranslatedTable = {
   'Enter your password to update your profile.': 'أدخل كلمة المرور لتحديث ملفك الشخصي.',
   'Allow camera access to take a picture.': 'اسمح بالوصول إلى الكاميرا لالتقاط صورة.',
   'Allow access to your photos to choose a picture.': 'اسمح بالوصول إلى صورك لاختيار صورة.',
+  'A picked picture is no longer on the phone. Please pick it again.':
+    'لم تعد الصورة المختارة موجودة على الهاتف. يرجى اختيارها مرة أخرى.',
 };

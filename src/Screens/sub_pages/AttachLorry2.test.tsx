@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../Api_Provider/transport';
-import { CONNECTION_PROBLEM, LORRY_NOT_SAVED } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, LORRY_NOT_SAVED, PICTURE_GONE } from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
 import { getCurrentLatAndLong } from '../../widgets/currentLocation';
 import { fakePictures, setPictureService } from '../../platform/picker';
 import { fakePictureFiles, setPictureFiles } from '../../platform/pictureFiles';
-import { PICTURE_GONE } from '../../Controllers/AttachLorryController';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtures_fleet';
