@@ -9,15 +9,16 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// On a device every module sits in the one Hermes bundle: require each where
-// it is first used, so that start-up runs only the code the first screens
-// need. (The web splits its bundles at import() instead.)
+// Each module is required where it is first used, so that start-up runs only
+// the code the first screens need: on a device every module sits in the one
+// Hermes bundle, and on the web the start bundle still holds the landing page
+// and the modules shared with later screens.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
   return {
     ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
+    transform: { ...defaults.transform, inlineRequires: true },
   };
 };
 

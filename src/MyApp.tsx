@@ -2,7 +2,7 @@ import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
 import { Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist/800ExtraBold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
@@ -101,6 +101,16 @@ function AppShell() {
   );
 }
 
+const APP_FONTS = {
+  [DEFAULT_FONT]: Urbanist_400Regular,
+  [EXTRABOLD_FONT]: Urbanist_800ExtraBold,
+};
+
+/** Starts fetching the frame's fonts, so that they arrive while start-up runs. */
+export function preloadAppFonts(): Promise<void> {
+  return loadAsync(APP_FONTS);
+}
+
 /** The frame: holds the opened preferences store; everything else is constant. */
 export function MyApp({ prefs }: { prefs: Prefs }) {
   // The frame's own locale model and the first start's registrations happen
@@ -112,10 +122,7 @@ export function MyApp({ prefs }: { prefs: Prefs }) {
     return created;
   });
   useSyncExternalStore(model.addListener, model.getLocale, model.getLocale);
-  const [fontsLoaded, fontError] = useFonts({
-    [DEFAULT_FONT]: Urbanist_400Regular,
-    [EXTRABOLD_FONT]: Urbanist_800ExtraBold,
-  });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return <AppShell />;
 }

@@ -3,7 +3,7 @@ import { parseLocale } from './AppConstData/setlanguage';
 import { AppTranslations } from './AppConstData/string_file';
 import { showRoot, StartupFailure } from './AppHost';
 import { config } from './config';
-import { MyApp } from './MyApp';
+import { MyApp, preloadAppFonts } from './MyApp';
 import { exitApp } from './platform/appExit';
 import { debugLog } from './platform/log';
 import { firebaseService } from './platform/firebase';
@@ -33,6 +33,9 @@ function fail(message: string, error: unknown): void {
  * preferences store, the stored language's translation table, then the frame.
  */
 export async function main(): Promise<void> {
+  // Not a step: the frame waits for its fonts, so their download starts now
+  // and overlaps the steps (a failure shows up, and is handled, in the frame).
+  preloadAppFonts().catch(() => {});
   try {
     await firebaseService().initialize(config.firebase);
   } catch (error) {
