@@ -106,9 +106,16 @@ export class HomePageController extends Controller {
   private async refreshProfile(): Promise<void> {
     const user = this.userData;
     if (!user) return;
+    const password = await savedPassword();
+    if (password === '') {
+      // Without a kept password (a browser after a reload keeps none) signing in
+      // again can only be refused: reload the home data and keep the session.
+      await this.getHomePageData(user.id);
+      return;
+    }
     let answer: JsonObject;
     try {
-      answer = await new ApiProvider().loginUser(user.ccode, user.mobile, await savedPassword());
+      answer = await new ApiProvider().loginUser(user.ccode, user.mobile, password);
     } catch (error) {
       debugLog('profile refresh failed: ', error);
       if (!this.closed) showToast(tr(CONNECTION_PROBLEM));

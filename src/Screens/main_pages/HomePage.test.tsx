@@ -3,8 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM, LOAD_FAILED_TEXT, TRY_AGAIN } from '../../AppConstData/appTexts';
 import { verifyIconFor } from '../../Controllers/HomePageController';
+import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { Mylorrylist } from '../../models/HomeModel';
-import { memoryCredentialStore, setCredentialStore } from '../../platform/secureStore';
+import {
+  credentialStore,
+  memoryCredentialStore,
+  setCredentialStore,
+} from '../../platform/secureStore';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { homeAnswerJson, lorryJson, userLoginJson } from '../../test/fixtures';
 import { userAnswerJson } from '../../test/fixtures_identity-profile';
@@ -134,6 +139,33 @@ describe('HomePage', () => {
     else await screen.findByText(`route ${outcome}`);
   });
 
+  async function pullToRefresh(): Promise<void> {
+    jest.useFakeTimers();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_WAIT_MS);
+    });
+    jest.useRealTimers();
+  }
+
+  test('without a saved password a refresh reloads the home data and signs in with nothing', async () => {
+    const backend = fakeBackend({
+      'home_page.php': json(homeAnswerJson()),
+      'login_user.php': json({
+        Result: 'false',
+        ResponseMsg: 'Invalid Mobile Number Or Password!!!',
+      }),
+    });
+    const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    await pullToRefresh();
+    await waitFor(() => expect(backend.bodiesTo('home_page.php')).toHaveLength(2));
+    expect(backend.bodiesTo('login_user.php')).toHaveLength(0);
+    expect(toast.messages).toEqual([]);
+  });
+
   test.each([
     ['the sign-in', { 'login_user.php': { status: 500 } }],
     [
@@ -147,16 +179,10 @@ describe('HomePage', () => {
     '%s failing on pull-to-refresh toasts the connection text and keeps the page',
     async (_case, answers) => {
       fakeBackend({ 'home_page.php': json(homeAnswerJson()), ...answers });
+      await credentialStore().setItem(SAVED_PASSWORD_KEY, 'secret');
       const { toast } = await renderScreen(HomePage, { stored: storedUser() });
       await screen.findByText('Ravi Kumar');
-      jest.useFakeTimers();
-      await act(async () => {
-        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(REFRESH_WAIT_MS);
-      });
-      jest.useRealTimers();
+      await pullToRefresh();
       await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
       expect(screen.getByText('Ravi Kumar')).toBeTruthy();
     },
@@ -170,16 +196,10 @@ describe('HomePage', () => {
         ResponseMsg: 'Invalid Mobile Number Or Password!!!',
       }),
     });
+    await credentialStore().setItem(SAVED_PASSWORD_KEY, 'secret');
     const { toast } = await renderScreen(HomePage, { stored: storedUser() });
     await screen.findByText('Ravi Kumar');
-    jest.useFakeTimers();
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(REFRESH_WAIT_MS);
-    });
-    jest.useRealTimers();
+    await pullToRefresh();
     await waitFor(() => expect(toast.messages).toEqual(['Invalid Mobile Number Or Password!!!']));
     expect(backend.bodiesTo('home_page.php')).toHaveLength(1);
   });
