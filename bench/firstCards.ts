@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../devserver/server';
-import { launchBrowser, openPhone, signedInAs } from '../e2e/support';
+import { launchBrowser, openPhone, signedInAs } from '../e2e/phone';
 import { appRoot, median, printFigure, printSkipped } from './support';
 
 const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));

@@ -4,7 +4,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { buildServer } from '../devserver/server';
 import { roundTrip, routeBackendTo, settledHeap } from '../e2e/roundTrips';
-import { launchBrowser, openPhone, signedInAs } from '../e2e/support';
+import { launchBrowser, openPhone, signedInAs } from '../e2e/phone';
 import { appRoot, printFigure, printSkipped } from './support';
 
 const FIRST_READING = 8;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support';
+import { launchBrowser } from '../e2e/phone';
 import { appRoot, floorRoot, median, printFigure, printSkipped } from './support';
 
 const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));

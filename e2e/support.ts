@@ -1,85 +1,22 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach } from 'node:test';
-import {
-  type Browser,
-  type BrowserContext,
-  chromium,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { describeViolation, type Violation } from '../devserver/contract/violations';
-import { type DevState, type Fault, freshState } from '../devserver/state';
+import { type DevState, type Fault } from '../devserver/state';
+
+export {
+  chromiumPath,
+  launchBrowser,
+  loggedOutPastOnboarding,
+  openPhone,
+  type PhoneOptions,
+  signedInAs,
+} from './phone';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091/';
 export const artifactsDir = path.join(__dirname, 'artifacts');
-
-/** Debian's Chromium: a setting first, else whatever "chromium" is on PATH. */
-export function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-export interface PhoneOptions {
-  /** Preference values the app finds stored, as the app stores them (JSON texts). */
-  stored?: Record<string, string | boolean>;
-}
-
-/** A phone-sized page with the location permission granted, at a fixed position. */
-export async function openPhone(
-  browser: Browser,
-  options: PhoneOptions = {},
-): Promise<{
-  context: BrowserContext;
-  page: Page;
-}> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 21.1702, longitude: 72.8311 },
-  });
-  if (options.stored) {
-    const entries = Object.entries(options.stored).map(([key, value]) => [
-      key,
-      JSON.stringify(value),
-    ]);
-    await context.addInitScript((pairs) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    }, entries);
-  }
-  const page = await context.newPage();
-  return { context, page };
-}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });
@@ -90,16 +27,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function resetBackend(): Promise<void> {
   const response = await fetch(new URL('__test/reset', baseUrl), { method: 'POST' });
   if (!response.ok) throw new Error(`reset failed: ${response.status}`);
-}
-
-export const loggedOutPastOnboarding = { IsOnBoaring: false };
-
-/** Stored values of a signed-in session: the flags and the user record (never its password). */
-export function signedInAs(userId: string): Record<string, string | boolean> {
-  const user = freshState().users.find((candidate) => candidate.id === userId);
-  if (!user) throw new Error(`no demo user ${userId}`);
-  const { password: _password, ...stored } = user;
-  return { IsOnBoaring: false, isLogin: false, userData: JSON.stringify(stored) };
 }
 
 /** The stand-in's whole state, to read back what the app's requests changed. */
