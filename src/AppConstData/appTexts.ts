@@ -42,6 +42,44 @@ export const GALLERY_PERMISSION_NEEDED = 'Allow access to your photos to choose 
 /** A picked picture that is gone from the device before it could be sent. */
 export const PICTURE_GONE = 'A picked picture is no longer on the phone. Please pick it again.';
 
+// Labels read out by screen readers. A {name} place is filled after the lookup
+// (see fillIn), so each language puts the value where its grammar wants it.
+
+/** A busy indicator. */
+export const LOADING = 'Loading';
+export const SAVING = 'Saving';
+export const SENDING = 'Sending';
+export const UPLOADING = 'Uploading';
+
+export const BACK = 'Back';
+export const CLOSE = 'Close';
+
+/** The eye of a password field, named by what it does. */
+export const SHOW_PASSWORD = 'Show password';
+export const HIDE_PASSWORD = 'Hide password';
+export const SHOW_FIELD = 'Show {field}';
+export const HIDE_FIELD = 'Hide {field}';
+
+export const EDIT_PROFILE = 'Edit profile';
+export const CHANGE_PROFILE_PICTURE = 'Change profile picture';
+export const PROFILE_PICTURE = 'Profile picture';
+export const NOTIFICATIONS = 'Notifications';
+export const EDIT_NAMED = 'Edit {name}';
+export const VERIFICATION_CODE = 'Verification code';
+export const PAGE_NUMBER = 'Page {number}';
+export const LORRY_NAMED = 'Lorry {name}';
+export const LORRY_DOCUMENT_NUMBER = 'Lorry document {number}';
+export const REMOVE_LORRY_DOCUMENT = 'Remove lorry document {number}';
+export const REMOVE_PICTURE = 'Remove picture {number}';
+export const REMOVE_SELFIE = 'Remove selfie {number}';
+export const PICKUP_ADDRESS = 'Pick-up address {address}';
+export const DROP_ADDRESS = 'Drop address {address}';
+export const WITHDRAW_BID = 'Withdraw bid';
+export const ADD_SUBDRIVER = 'Add subdriver';
+export const CALL_NUMBER = 'Call {number}';
+export const STEP_OF = 'Step {step} of {count}';
+export const STARS = '{count} stars';
+
 export const APP_TEXTS = [
   CONNECTION_PROBLEM,
   TRY_AGAIN,
@@ -56,4 +94,33 @@ export const APP_TEXTS = [
   CAMERA_PERMISSION_NEEDED,
   GALLERY_PERMISSION_NEEDED,
   PICTURE_GONE,
+  LOADING,
+  SAVING,
+  SENDING,
+  UPLOADING,
+  BACK,
+  CLOSE,
+  SHOW_PASSWORD,
+  HIDE_PASSWORD,
+  SHOW_FIELD,
+  HIDE_FIELD,
+  EDIT_PROFILE,
+  CHANGE_PROFILE_PICTURE,
+  PROFILE_PICTURE,
+  NOTIFICATIONS,
+  EDIT_NAMED,
+  VERIFICATION_CODE,
+  PAGE_NUMBER,
+  LORRY_NAMED,
+  LORRY_DOCUMENT_NUMBER,
+  REMOVE_LORRY_DOCUMENT,
+  REMOVE_PICTURE,
+  REMOVE_SELFIE,
+  PICKUP_ADDRESS,
+  DROP_ADDRESS,
+  WITHDRAW_BID,
+  ADD_SUBDRIVER,
+  CALL_NUMBER,
+  STEP_OF,
+  STARS,
 ] as const;

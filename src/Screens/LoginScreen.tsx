@@ -17,6 +17,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../AppConstData/app_colors';
+import { LOADING } from '../AppConstData/appTexts';
 import { ManagePageCalling } from '../AppConstData/managepage';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
@@ -77,7 +78,7 @@ const _LoginScreenState = function LoginScreenState() {
   if (isCodeLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   }
@@ -150,7 +151,7 @@ const _LoginScreenState = function LoginScreenState() {
       </View>
       {controller.isLoading ? (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
         </View>
       ) : null}
     </View>

@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
+import { PAGE_NUMBER } from '../AppConstData/appTexts';
 import { EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { OnBoardingScreensController } from '../Controllers/OnBoardingScreensController';
 import { useController } from '../platform/controllers';
 import { nav } from '../platform/navigator';
-import { useTr } from '../platform/translation';
+import { fillIn, useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 
 export function OnBoardingScreens() {
@@ -87,7 +88,7 @@ const _OnBoardingScreensState = function OnBoardingScreensState() {
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={`Page ${index + 1}`}
+              accessibilityLabel={fillIn(tr(PAGE_NUMBER), { number: index + 1 })}
               accessibilityState={{ selected: index === page }}
               hitSlop={8}
               onPress={() => jumpTo(index)}

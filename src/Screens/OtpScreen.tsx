@@ -7,7 +7,7 @@ import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, VERIFICATION_CODE } from '../AppConstData/appTexts';
 import { pendingPassword } from '../Controllers/pendingPassword';
 import { SingUpController } from '../Controllers/SingUpController';
 import { readResetNumber, readSignUpForm } from '../Controllers/tempFormData';
@@ -172,7 +172,7 @@ const _OtpScreenState = function OtpScreenState() {
       <OtpCodeField
         value={otpController}
         onChangeText={changeCode}
-        accessibilityLabel="Verification code"
+        accessibilityLabel={tr(VERIFICATION_CODE)}
       />
       <View style={styles.resendRow}>
         <Pressable

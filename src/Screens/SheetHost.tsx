@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CLOSE } from '../AppConstData/appTexts';
 import type { RootParamList } from '../AppConstData/routeParams';
 import { closeSheet, sheetContent, sheetLook } from '../platform/navigator';
+import { useTr } from '../platform/translation';
 
 type Props = NativeStackScreenProps<RootParamList, '/sheet'>;
 
@@ -13,6 +15,7 @@ const DEFAULT_CORNER_RADIUS = 12;
  * sheet may grow to the screen's full height; content that needs more scrolls.
  */
 export function SheetHost({ route }: Props) {
+  const tr = useTr();
   const { sheetId } = route.params;
   const content = sheetContent(sheetId);
   const { cornerRadius = DEFAULT_CORNER_RADIUS } = sheetLook(sheetId);
@@ -21,7 +24,7 @@ export function SheetHost({ route }: Props) {
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close"
+        accessibilityLabel={tr(CLOSE)}
         onPress={() => close()}
       />
       <View

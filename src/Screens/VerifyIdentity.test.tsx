@@ -7,6 +7,8 @@ import {
   CAMERA_PERMISSION_NEEDED,
   CONNECTION_PROBLEM,
   GALLERY_PERMISSION_NEEDED,
+  REMOVE_PICTURE,
+  REMOVE_SELFIE,
 } from '../AppConstData/appTexts';
 import { type Navigator, setNavigator, stackNavigator } from '../platform/navigator';
 import { fakePictures, setPictureService } from '../platform/picker';
@@ -70,6 +72,14 @@ const LOCALES = {
 /** A text as the screen shows it in that language. */
 const shown = (language: Language, text: keyof typeof ur_ar) =>
   language === 'ur_ar' ? ur_ar[text] : text;
+
+/** The remove marks of one card, as a screen reader names them in that language. */
+const removeMarks = (language: Language, label: typeof REMOVE_PICTURE | typeof REMOVE_SELFIE) => {
+  const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const [before, after] = shown(language, label).split('{number}');
+  const name = new RegExp(`^${literal(before)}\\d+${literal(after)}$`);
+  return screen.queryAllByRole('button', { name });
+};
 
 async function openVerify(isVerify: string, language: Language = 'en_US') {
   const rendered = await renderScreen(VerifyIdentity, {
@@ -248,7 +258,7 @@ describe('VerifyIdentity: limits', () => {
       await pickWith(docs, 'b.jpg');
       await pickWith(docs, 'c.jpg');
       expect(toast.messages).toEqual([expected]);
-      expect(screen.getAllByRole('button', { name: /^Remove picture/ })).toHaveLength(2);
+      expect(removeMarks(language, REMOVE_PICTURE)).toHaveLength(2);
     },
   );
 
@@ -264,7 +274,7 @@ describe('VerifyIdentity: limits', () => {
       await pickWith(selfie, 'a.jpg');
       await pickWith(selfie, 'b.jpg');
       expect(toast.messages).toEqual([expected]);
-      expect(screen.getAllByRole('button', { name: /^Remove selfie/ })).toHaveLength(1);
+      expect(removeMarks(language, REMOVE_SELFIE)).toHaveLength(1);
     },
   );
 });

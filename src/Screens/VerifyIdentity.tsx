@@ -11,7 +11,12 @@ import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { HomePageController } from '../Controllers/HomePageController';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import {
+  CONNECTION_PROBLEM,
+  LOADING,
+  REMOVE_PICTURE,
+  REMOVE_SELFIE,
+} from '../AppConstData/appTexts';
 import {
   MAX_CAMERA_PICTURES,
   MAX_GALLERY_PICTURES,
@@ -26,7 +31,7 @@ import { nav } from '../platform/navigator';
 import type { PickedFile } from '../platform/pickedFile';
 import { type PickSource, pickPictures } from '../platform/picker';
 import { showToast } from '../platform/toast';
-import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
+import { fillIn, isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
 import { AppBar } from '../widgets/appBar';
 import { CommonButton } from '../widgets/commonButton';
 import { PictureTile, VerifyIdentityCard } from './verifyIdentityCard';
@@ -70,7 +75,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
   if (!ready) {
     return (
       <View style={styles.centre} testID="screen-VerifyIdentity">
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   }
@@ -160,7 +165,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     decodeResponse(answer);
   };
 
-  const removeLabel = (index: number) => `Remove picture ${index + 1}`;
+  const removeLabel = (index: number) => fillIn(tr(REMOVE_PICTURE), { number: index + 1 });
 
   return (
     <View style={styles.page} testID="screen-VerifyIdentity">
@@ -214,7 +219,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
               <PictureTile
                 key={`${picture.path}-${index}`}
                 picture={picture}
-                removeLabel={`Remove selfie ${index + 1}`}
+                removeLabel={fillIn(tr(REMOVE_SELFIE), { number: index + 1 })}
                 onRemove={() => controller.setRemoveCamera(index)}
               />
             ))}
@@ -240,7 +245,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
       ) : null}
       {controller.isLoading ? (
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
         </View>
       ) : null}
     </View>

@@ -10,17 +10,19 @@ import {
 
 import AngleLeft from '../../assets/icons/angle-left-circle.svg';
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
+import { BACK, LOADING } from '../AppConstData/appTexts';
 import { nav } from '../platform/navigator';
-import { isRightToLeft, useTranslationLocale } from '../platform/translation';
+import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
 import { CommonBg } from '../widgets/commonBg';
 
 /** The round back arrow of the sign-in forms; it points the other way right to left. */
 export function BackCircleButton({ color }: { color: string }) {
+  const tr = useTr();
   const rtl = isRightToLeft(useTranslationLocale());
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={tr(BACK)}
       hitSlop={10}
       onPress={() => nav().back()}
     >
@@ -30,18 +32,20 @@ export function BackCircleButton({ color }: { color: string }) {
 }
 
 export function LoadingOverlay() {
+  const tr = useTr();
   return (
     <View style={styles.overlay} pointerEvents="none">
-      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
     </View>
   );
 }
 
 /** A plain page with one centred progress indicator. */
 export function LoadingPage() {
+  const tr = useTr();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
     </View>
   );
 }

@@ -2,13 +2,16 @@ import { type ComponentType, type ReactElement, useEffect, useState } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
+import { LOADING } from '../AppConstData/appTexts';
 import { debugLog } from './log';
+import { useTr } from './translation';
 
 /** What a route shows while its screen's code is still on its way. */
 export function ScreenLoading() {
+  const tr = useTr();
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { APP_TEXTS } from '../AppConstData/appTexts';
 import { AppTranslations } from '../AppConstData/string_file';
 import { en_US } from '../AppConstData/translations/en_US';
-import { isRightToLeft, lookup, type Locale } from './translation';
+import { fillIn, isRightToLeft, lookup, type Locale } from './translation';
 
 const tables = AppTranslations.keys();
 const hindi: Locale = { languageCode: 'hi', countryCode: 'IN' };
@@ -62,6 +62,18 @@ const sameInEnglish: Record<string, string[]> = {
   Id_Ge: ['UPI', 'Paypal'],
 };
 
+describe('filling in a looked-up text', () => {
+  test.each([
+    ['Edit {name}', { name: 'MH 12 AB 1234' }, 'Edit MH 12 AB 1234'],
+    ['Edit {name}', { name: '' }, 'Edit '],
+    ['{count} में से चरण {step}', { step: 2, count: 3 }, '3 में से चरण 2'],
+    ['Call {number}', { number: '$1 $& 98' }, 'Call $1 $& 98'],
+    ['Page {number}', {}, 'Page {number}'],
+  ])('%j with %j gives %j', (text, values, expected) => {
+    expect(fillIn(text, values)).toBe(expected);
+  });
+});
+
 describe('translation tables', () => {
   const englishKeys = Object.keys(en_US);
   const englishOnly = [
@@ -113,6 +125,18 @@ describe('translation tables', () => {
       const values = APP_TEXTS.map((text) => tables[name][text]);
       values.forEach((value, index) => expect(value).not.toBe(APP_TEXTS[index]));
       expect(new Set(values).size).toBe(APP_TEXTS.length);
+    },
+  );
+
+  test.each(['ur_ar', 'af_ge', 'be_ge', 'sp_GE', 'hi_IN', 'ge_In', 'Id_Ge'])(
+    '%s keeps every {place} of the texts the app adds, and no other',
+    (name) => {
+      const places = (text: string) =>
+        [...text.matchAll(/\{\w+\}/g)].map(([place]) => place).sort();
+      const differing = APP_TEXTS.filter(
+        (text) => places(tables[name][text]).join() !== places(text).join(),
+      );
+      expect(differing).toEqual([]);
     },
   );
 

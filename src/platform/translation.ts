@@ -68,6 +68,13 @@ export function tr(text: string): string {
   return lookup(text, currentLocale, tables);
 }
 
+/** Puts values into the {name} places of a looked-up text; unknown places stay as written. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    name in values ? String(values[name]) : place,
+  );
+}
+
 function subscribe(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

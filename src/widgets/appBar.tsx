@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BackIcon from '../../assets/icons/backicon.svg';
 import { priMaryColor, textBlackColor, whiteColor } from '../AppConstData/app_colors';
+import { BACK } from '../AppConstData/appTexts';
 import { EXTRABOLD_FONT } from '../AppConstData/theme';
 import { nav } from '../platform/navigator';
+import { useTr } from '../platform/translation';
 
 interface Props {
   /** The title as shown (translate it before passing it in where the screen does). */
@@ -19,6 +21,7 @@ interface Props {
 
 /** A screen's top bar: a back arrow that goes back one screen and a centred title. */
 export function AppBar({ title, primary, leading, onBack, trailing }: Props) {
+  const tr = useTr();
   const color = primary ? whiteColor : textBlackColor;
   const icon = leading === undefined ? <BackIcon width={22} height={22} color={color} /> : leading;
   return (
@@ -27,7 +30,7 @@ export function AppBar({ title, primary, leading, onBack, trailing }: Props) {
         {icon ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={tr(BACK)}
             hitSlop={10}
             onPress={onBack ?? (() => nav().back())}
           >

@@ -3,7 +3,9 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import CaretDownIcon from '../../assets/icons/caret-down.svg';
 import { textBlackColor, textGreyColor, whiteColor } from '../AppConstData/app_colors';
+import { CLOSE } from '../AppConstData/appTexts';
 import { DEFAULT_FONT } from '../AppConstData/theme';
+import { useTr } from '../platform/translation';
 
 interface Props<T> {
   items: readonly T[];
@@ -28,6 +30,7 @@ export function DropDownField<T>({
   invalid,
   onSelect,
 }: Props<T>) {
+  const tr = useTr();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -46,7 +49,7 @@ export function DropDownField<T>({
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
-          accessibilityLabel="Close"
+          accessibilityLabel={tr(CLOSE)}
         >
           <View style={styles.menu}>
             <FlatList

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { LOADING } from '../AppConstData/appTexts';
+import { useTr } from '../platform/translation';
+
 interface Props {
   /** Height of the spinner; it is twice as wide. */
   size: number;
@@ -12,6 +15,7 @@ const BOUNCE_MS = 350;
 
 /** Three dots that grow and shrink one after the other: the marketplace's busy mark. */
 export function ThreeBounce({ size, color }: Props) {
+  const tr = useTr();
   const [scales] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
   useEffect(() => {
@@ -33,7 +37,7 @@ export function ThreeBounce({ size, color }: Props) {
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={tr(LOADING)}
       style={[styles.row, { width: size * 2, height: size }]}
     >
       {scales.map((scale, index) => (

@@ -4,8 +4,10 @@ import AlertCircle from '../../assets/icons/alert-circle.svg';
 import EyeOpen from '../../assets/icons/eye-2.svg';
 import EyeOff from '../../assets/icons/eye-off.svg';
 import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
+import { HIDE_FIELD, SHOW_FIELD } from '../AppConstData/appTexts';
 import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../platform/controllers';
+import { fillIn, useTr } from '../platform/translation';
 import { FOCUSED_BORDER, useFocusBorder } from './focusBorder';
 
 interface Props {
@@ -17,8 +19,8 @@ interface Props {
   /** Shows the red alert mark before the eye. */
   isInvalid?: boolean;
   onChange?: (text: string) => void;
-  /** What the eye button names ("Show …"/"Hide …"); the hint by default. */
-  toggleLabel?: string;
+  /** The eye button's names; "Show"/"Hide" with the hint by default. */
+  toggleLabels?: { show: string; hide: string };
 }
 
 /** A one-line password input masked with "•" while hidden, with its eye toggle at the end. */
@@ -29,8 +31,9 @@ export function PasswordField({
   onToggleHidden,
   isInvalid,
   onChange,
-  toggleLabel = hint,
+  toggleLabels,
 }: Props) {
+  const tr = useTr();
   const [value, setValue] = useTextHolder(controller);
   const { focused, focusHandlers } = useFocusBorder();
   return (
@@ -55,7 +58,11 @@ export function PasswordField({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={hidden ? `Show ${toggleLabel}` : `Hide ${toggleLabel}`}
+        accessibilityLabel={
+          hidden
+            ? (toggleLabels?.show ?? fillIn(tr(SHOW_FIELD), { field: hint }))
+            : (toggleLabels?.hide ?? fillIn(tr(HIDE_FIELD), { field: hint }))
+        }
         onPress={onToggleHidden}
         hitSlop={8}
         style={styles.eye}

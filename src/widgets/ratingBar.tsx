@@ -2,8 +2,10 @@ import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import StarIcon from '../../assets/icons/ic_star_profile.svg';
 import { priMaryColor } from '../AppConstData/app_colors';
+import { STARS } from '../AppConstData/appTexts';
 import { DirectionView } from '../platform/directionView';
 import { pressOffsetX } from '../platform/pressPosition';
+import { fillIn, useTr } from '../platform/translation';
 
 const STAR_SIZE = 35;
 const STAR_GAP = 4;
@@ -46,6 +48,7 @@ interface Props {
 
 /** Five stars chosen in half steps; starts at the given value (0 by default). */
 export function RatingBar({ onRatingUpdate, initialRating = 0 }: Props) {
+  const tr = useTr();
   const [rating, setRating] = useState(initialRating);
   const row = useRef<View>(null);
   const rowStart = useRef(0);
@@ -83,7 +86,7 @@ export function RatingBar({ onRatingUpdate, initialRating = 0 }: Props) {
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={`${index + 1} stars`}
+              accessibilityLabel={fillIn(tr(STARS), { count: index + 1 })}
               onPress={(event) => choose(index, event)}
               style={styles.star}
             >

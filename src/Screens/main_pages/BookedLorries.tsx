@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import EmptyPicture from '../../../assets/image/54.svg';
 import { textGreyColor, whiteColor } from '../../AppConstData/app_colors';
+import { LOADING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { BookedLorriesController, storedOwnerId } from '../../Controllers/BookedLorriesController';
 import type { BookHistory } from '../../models/BookedLorryModel12';
@@ -59,7 +60,7 @@ const _BookedLorriesState = function BookedLorriesState() {
       }
       return (
         <FlatList
-          accessibilityLabel="Loading"
+          accessibilityLabel={tr(LOADING)}
           data={PLACEHOLDERS}
           keyExtractor={(index) => String(index)}
           renderItem={() => <CommonSimmer height={200} width="100%" />}

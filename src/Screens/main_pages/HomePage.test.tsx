@@ -127,6 +127,19 @@ describe('HomePage', () => {
     });
   });
 
+  test('in Arabic a screen reader hears the bell and the edit mark in Arabic', async () => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    await renderScreen(HomePage, {
+      stored: storedUser(),
+      locale: { languageCode: 'ur', countryCode: 'ar' },
+    });
+    const edit = await screen.findByRole('button', { name: 'تعديل GJ05AB1234' });
+    expect(screen.getByRole('button', { name: 'الإشعارات' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    fireEvent.press(edit);
+    await screen.findByText('route /AttachLorry');
+  });
+
   test.each([
     ['1', 'toast'],
     ['0', '/VerifyIdentity'],

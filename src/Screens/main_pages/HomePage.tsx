@@ -27,6 +27,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { EDIT_NAMED, LOADING, NOTIFICATIONS, PROFILE_PICTURE } from '../../AppConstData/appTexts';
 import { ManagePageCalling } from '../../AppConstData/managepage';
 import { PrefKeys } from '../../AppConstData/prefKeys';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
@@ -41,8 +42,8 @@ import { debugLog } from '../../platform/log';
 import { nav } from '../../platform/navigator';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
-import { useTr } from '../../platform/translation';
 import { textForm } from '../../Api_Provider/api_provider';
+import { fillIn, useTr } from '../../platform/translation';
 import { BannerCarousel } from './bannerCarousel';
 import { NetworkImage } from '../../widgets/networkImage';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
@@ -93,7 +94,7 @@ const _HomePageState = function HomePageState() {
   if (controller.isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   }
@@ -139,7 +140,7 @@ const _HomePageState = function HomePageState() {
           <Image
             source={require('../../../assets/image/05.png')}
             style={styles.avatar}
-            accessibilityLabel="Profile picture"
+            accessibilityLabel={tr(PROFILE_PICTURE)}
           />
         )}
         <View style={styles.greeting}>
@@ -151,7 +152,7 @@ const _HomePageState = function HomePageState() {
         <Pressable
           style={styles.bell}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={tr(NOTIFICATIONS)}
           onPress={() => nav().pushNamed('/Notification')}
         >
           <BellIcon width={22} height={22} color={whiteColor} />
@@ -229,6 +230,7 @@ const _HomePageState = function HomePageState() {
 };
 
 function LorryCard({ lorry, onEdit }: { lorry: Mylorrylist; onEdit: () => void }) {
+  const tr = useTr();
   const reupload = lorry.rc_verify === '2';
   return (
     <View style={styles.lorryCard}>
@@ -258,7 +260,7 @@ function LorryCard({ lorry, onEdit }: { lorry: Mylorrylist; onEdit: () => void }
       <Pressable
         style={styles.editMark}
         accessibilityRole="button"
-        accessibilityLabel={`Edit ${lorry.lorry_no ?? ''}`}
+        accessibilityLabel={fillIn(tr(EDIT_NAMED), { name: lorry.lorry_no ?? '' })}
         onPress={onEdit}
       >
         <EditIcon width={14} height={14} color={whiteColor} />

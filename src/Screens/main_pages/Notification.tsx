@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ChevronLeft from '../../../assets/icons/chevron-left.svg';
 import EmptyPicture from '../../../assets/image/54.svg';
 import { textBlackColor, whiteColor } from '../../AppConstData/app_colors';
+import { BACK } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
@@ -11,6 +12,7 @@ import { datePart } from '../../models/isoDate';
 import type { NotificationDatum } from '../../models/NotificationModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
+import { useTr } from '../../platform/translation';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 import { sessionUserId, useScreenLoad } from '../profile_Sub_page/walletInfoLoad';
 import { LoadFailedView } from '../profile_Sub_page/walletInfoLoadFailed';
@@ -31,6 +33,7 @@ export function Notification() {
 }
 
 const _NotificationState = function NotificationState() {
+  const tr = useTr();
   const controller = useController(HomePageController);
   const load = useCallback(
     async () => new ApiProvider().notification(await sessionUserId(controller)),
@@ -84,7 +87,7 @@ const _NotificationState = function NotificationState() {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr(BACK)}
           hitSlop={10}
           onPress={() => nav().back()}
         >

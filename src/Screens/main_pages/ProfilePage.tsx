@@ -15,6 +15,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { EDIT_PROFILE, LOADING } from '../../AppConstData/appTexts';
 import { ManagePageCalling } from '../../AppConstData/managepage';
 import { LocaleModel } from '../../AppConstData/setlanguage';
 import { AppTranslations } from '../../AppConstData/string_file';
@@ -86,7 +87,7 @@ const _ProfilePageState = function ProfilePageState() {
   if (isLoading) {
     return (
       <View style={styles.centre} testID="screen-ProfilePage">
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   }
@@ -193,7 +194,7 @@ const _ProfilePageState = function ProfilePageState() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Edit profile"
+            accessibilityLabel={tr(EDIT_PROFILE)}
             hitSlop={10}
             onPress={() => {
               if (user) _buildBottomSheet(user.email, user.name, phone, user.id);

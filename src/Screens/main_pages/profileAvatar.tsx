@@ -2,6 +2,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import EditIcon from '../../../assets/icons/edit-2.svg';
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { CHANGE_PROFILE_PICTURE, UPLOADING } from '../../AppConstData/appTexts';
+import { useTr } from '../../platform/translation';
 import { NetworkImage } from '../../widgets/networkImage';
 
 interface Props {
@@ -16,13 +18,14 @@ const PLACEHOLDER_RADIUS = 25;
 
 /** The profile picture with its small pencil; one tap target that picks a new picture. */
 export function ProfileAvatar({ proPic, busy, onPress }: Props) {
+  const tr = useTr();
   const path = typeof proPic === 'string' && proPic !== '' ? proPic : undefined;
   const radius = path ? PICTURE_RADIUS : PLACEHOLDER_RADIUS;
   const size = radius * 2;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Change profile picture"
+      accessibilityLabel={tr(CHANGE_PROFILE_PICTURE)}
       accessibilityState={{ busy }}
       onPress={onPress}
       style={styles.target}
@@ -41,7 +44,7 @@ export function ProfileAvatar({ proPic, busy, onPress }: Props) {
         )}
         {busy ? (
           <View style={styles.busy}>
-            <ActivityIndicator color={whiteColor} accessibilityLabel="Uploading" />
+            <ActivityIndicator color={whiteColor} accessibilityLabel={tr(UPLOADING)} />
           </View>
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import EyeOpen from '../../../assets/icons/eye-2.svg';
 import EyeOff from '../../../assets/icons/eye-off.svg';
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
+import { HIDE_PASSWORD, SHOW_PASSWORD } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type { ProfileController } from '../../Controllers/ProfileController';
 import { useTextHolder } from '../../platform/controllers';
@@ -47,7 +48,7 @@ export function ProfileEditSheet({ controller, phone, email, onUpdate }: Props) 
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+          accessibilityLabel={tr(masked ? SHOW_PASSWORD : HIDE_PASSWORD)}
           hitSlop={8}
           onPress={() => controller.setIsPasswordShow()}
         >

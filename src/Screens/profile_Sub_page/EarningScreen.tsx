@@ -24,7 +24,7 @@ import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { Typographyy } from '../../AppConstData/typographyy';
 import { isSuccess } from '../../Api_Provider/api_provider';
 import { EarningScreenController } from '../../Controllers/EarningScreenController';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { BACK, CONNECTION_PROBLEM, LOADING } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
@@ -89,7 +89,7 @@ const _EarningScreenState = function EarningScreenState() {
         <View style={styles.barSide}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={tr(BACK)}
             hitSlop={10}
             onPress={() => nav().back()}
           >
@@ -113,7 +113,7 @@ const _EarningScreenState = function EarningScreenState() {
       </View>
       {controller.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
         </View>
       ) : (
         <View style={styles.body}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import ChevronLeft from '../../../assets/icons/chevron-left.svg';
 import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
+import { LOADING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
@@ -30,7 +31,7 @@ const _FaqState = function FaqState() {
   if (isLoading) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   } else if (failed) {

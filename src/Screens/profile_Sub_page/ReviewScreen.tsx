@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { LOADING } from '../../AppConstData/appTexts';
 import { ReviewController } from '../../Controllers/ReviewController';
 import { useController } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
@@ -26,7 +27,7 @@ const _ReviewScreenState = function ReviewScreenState() {
   if (controller.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   } else if (!profile) {

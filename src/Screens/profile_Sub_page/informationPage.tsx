@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import EmptyPicture from '../../../assets/image/54.svg';
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
 import { ApiProvider } from '../../Api_Provider/api_provider';
+import { LOADING } from '../../AppConstData/appTexts';
 import type { PrivacyPolicyModel } from '../../models/PrivacyPolicyModel';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
@@ -30,7 +31,7 @@ export function InformationPage({ page, index, fallbackTitle, tagStyles }: Props
   if (page.isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   }

@@ -17,7 +17,7 @@ import {
 } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { ApiProvider, type PayoutDetails } from '../../Api_Provider/api_provider';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, SENDING } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -258,7 +258,7 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
           onPress={() => void proceed()}
         >
           {sending ? (
-            <ActivityIndicator color={whiteColor} accessibilityLabel="Sending" />
+            <ActivityIndicator color={whiteColor} accessibilityLabel={tr(SENDING)} />
           ) : (
             <Text style={[styles.buttonText, styles.proceedText]}>{tr('Proceed')}</Text>
           )}

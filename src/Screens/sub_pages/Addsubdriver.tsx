@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
+import { HIDE_PASSWORD, LOADING, SAVING, SHOW_PASSWORD } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { AddSubdriverController } from '../../Controllers/AddSubdriverController';
 import { HomePageController } from '../../Controllers/HomePageController';
@@ -81,7 +82,7 @@ const _AddsubdriverState = function AddsubdriverState() {
   if (isCodeLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   }
@@ -94,7 +95,7 @@ const _AddsubdriverState = function AddsubdriverState() {
       <View style={styles.body}>
         {controller.isLorryLoading ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
           </View>
         ) : lorries.length === 0 ? (
           <ScrollView>
@@ -169,7 +170,7 @@ const _AddsubdriverState = function AddsubdriverState() {
               <PasswordField
                 controller={controller.password}
                 hint={tr('Enter Password')}
-                toggleLabel="password"
+                toggleLabels={{ show: tr(SHOW_PASSWORD), hide: tr(HIDE_PASSWORD) }}
                 hidden={controller.obscurePassword}
                 onToggleHidden={() => controller.setShowPassword()}
                 onChange={() => clearError('password')}
@@ -185,7 +186,7 @@ const _AddsubdriverState = function AddsubdriverState() {
       </View>
       {controller.isSaving ? (
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Saving" />
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(SAVING)} />
         </View>
       ) : null}
     </View>

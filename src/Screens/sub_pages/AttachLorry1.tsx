@@ -7,7 +7,7 @@ import { PrefKeys } from '../../AppConstData/prefKeys';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { AttachLorryController } from '../../Controllers/AttachLorryController';
-import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, LOADING, TRY_AGAIN } from '../../AppConstData/appTexts';
 import type { StateListModel } from '../../models/StateListModel';
 import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -91,7 +91,7 @@ const _AttachLorry1State = function AttachLorry1State() {
       <AppBar title={title} primary />
       {isStateLoading ? (
         <View style={attachLorryLayout.centre}>
-          <ActivityIndicator size="large" color={whiteColor} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={whiteColor} accessibilityLabel={tr(LOADING)} />
         </View>
       ) : (
         <View style={styles.body}>
@@ -137,7 +137,7 @@ const _AttachLorry1State = function AttachLorry1State() {
       )}
       <View style={styles.footer}>
         {isStateLoading ? (
-          <ActivityIndicator color={priMaryColor} accessibilityLabel="Loading" />
+          <ActivityIndicator color={priMaryColor} accessibilityLabel={tr(LOADING)} />
         ) : (
           <CommonButton onPress={() => controller.nextFromStep2(params)} label="Next" />
         )}

@@ -21,6 +21,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { LOADING, LORRY_DOCUMENT_NUMBER, REMOVE_LORRY_DOCUMENT } from '../../AppConstData/appTexts';
 import { PrefKeys } from '../../AppConstData/prefKeys';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import {
@@ -33,7 +34,7 @@ import { mapsKey, stateNameAt } from '../../platform/mapsWeb';
 import { pickPictures } from '../../platform/picker';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
-import { useTr } from '../../platform/translation';
+import { fillIn, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { AttachLorrySteps } from './attachLorrySteps';
 import { attachLorryLayout } from './attachLorryTile';
@@ -201,11 +202,11 @@ const _AttachLorry2State = function AttachLorry2State() {
                       source={{ uri: file.path }}
                       style={StyleSheet.absoluteFill}
                       resizeMode="cover"
-                      accessibilityLabel={`Lorry document ${index + 1}`}
+                      accessibilityLabel={fillIn(tr(LORRY_DOCUMENT_NUMBER), { number: index + 1 })}
                     />
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={`Remove lorry document ${index + 1}`}
+                      accessibilityLabel={fillIn(tr(REMOVE_LORRY_DOCUMENT), { number: index + 1 })}
                       onPress={() => controller.setRemoveImage(index)}
                       style={styles.remove}
                       hitSlop={6}
@@ -222,7 +223,7 @@ const _AttachLorry2State = function AttachLorry2State() {
       </ScrollView>
       {isSubmitting ? (
         <View style={attachLorryLayout.overlay}>
-          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
         </View>
       ) : null}
     </View>

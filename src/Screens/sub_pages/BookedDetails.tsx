@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { LOADING } from '../../AppConstData/appTexts';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { BookedHistoryController } from '../../Controllers/BookedHistoryController';
 import { useController } from '../../platform/controllers';
@@ -113,7 +114,7 @@ const _BookedDetailsState = function BookedDetailsState() {
 
   const spinner = (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
     </View>
   );
   let body;

@@ -19,6 +19,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { LOADING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { BidBottomsheetController } from '../../Controllers/BidBottomsheetController';
 import {
@@ -79,7 +80,7 @@ const _FindLoadState = function FindLoadState() {
       <AppBar title={tr('Find Loads')} primary />
       {controller.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
         </View>
       ) : (
         <FlatList

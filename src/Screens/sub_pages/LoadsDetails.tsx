@@ -19,6 +19,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { LOADING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { LoadsDetailsController } from '../../Controllers/LoadsDetailsController';
 import { datePart } from '../../models/isoDate';
@@ -103,7 +104,7 @@ const _LoadsDetailsState = function LoadsDetailsState() {
   if (controller.isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   }

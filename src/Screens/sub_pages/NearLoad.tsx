@@ -12,7 +12,7 @@ import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { LoadCard } from './loadCard';
 import { presentBidSheet } from './bidSheet';
-import { TRY_AGAIN } from '../../AppConstData/appTexts';
+import { LOADING, TRY_AGAIN } from '../../AppConstData/appTexts';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 
 export const REFRESH_WAIT_MS = 1000;
@@ -47,7 +47,7 @@ const _NearLoadState = function NearLoadState() {
   } else if (controller.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   } else {

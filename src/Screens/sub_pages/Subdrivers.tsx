@@ -18,13 +18,14 @@ import {
   textBlackColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { ADD_SUBDRIVER, EDIT_NAMED, LOADING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { AddSubdriverController } from '../../Controllers/AddSubdriverController';
 import { HomePageController } from '../../Controllers/HomePageController';
 import type { SubDriverList } from '../../models/SubdriverlistModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
-import { useTr } from '../../platform/translation';
+import { fillIn, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { FleetEmptyState } from './fleetEmptyState';
 import { sessionOwnerId } from './fleetOwnerId';
@@ -68,7 +69,7 @@ const _SubdriversState = function SubdriversState() {
         trailing={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Add subdriver"
+            accessibilityLabel={tr(ADD_SUBDRIVER)}
             onPress={addNew}
             style={styles.plus}
             hitSlop={6}
@@ -88,7 +89,11 @@ const _SubdriversState = function SubdriversState() {
         ListEmptyComponent={
           controller.isListLoading ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+              <ActivityIndicator
+                size="large"
+                color={priMaryColor}
+                accessibilityLabel={tr(LOADING)}
+              />
             </View>
           ) : (
             <FleetEmptyState text={tr("No Load Placed! Currently You Don't Have Any Loads")} />
@@ -104,6 +109,7 @@ function RowGap() {
 }
 
 function SubdriverRow({ row, onEdit }: { row: SubDriverList; onEdit: () => void }) {
+  const tr = useTr();
   return (
     <View style={styles.row}>
       <View style={styles.facts}>
@@ -125,7 +131,7 @@ function SubdriverRow({ row, onEdit }: { row: SubDriverList; onEdit: () => void 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Edit ${row.name ?? ''}`}
+        accessibilityLabel={fillIn(tr(EDIT_NAMED), { name: row.name ?? '' })}
         onPress={onEdit}
         style={styles.edit}
       >

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { LOADING } from '../../AppConstData/appTexts';
 import { ProfileDetilsController } from '../../Controllers/ProfileDetilsController';
 import { useController } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
@@ -35,7 +36,7 @@ const _TransProfileState = function TransProfileState() {
   if (controller.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
       </View>
     );
   } else if (!profile) {

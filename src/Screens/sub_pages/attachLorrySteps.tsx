@@ -2,8 +2,9 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
+import { STEP_OF } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
-import { useTr } from '../../platform/translation';
+import { fillIn, useTr } from '../../platform/translation';
 
 const STEP_LABELS = ['Load Details', 'Vehicle Type', 'Post'] as const;
 
@@ -16,7 +17,7 @@ interface Props {
 export function AttachLorrySteps({ reached }: Props) {
   const tr = useTr();
   return (
-    <View style={styles.row} accessibilityLabel={`Step ${reached} of 3`}>
+    <View style={styles.row} accessibilityLabel={fillIn(tr(STEP_OF), { step: reached, count: 3 })}>
       {STEP_LABELS.map((label, index) => {
         const done = index < reached;
         return (

@@ -10,6 +10,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { LORRY_NAMED } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type {
   BidBottomsheetController,
@@ -19,7 +20,7 @@ import type {
 } from '../../Controllers/BidBottomsheetController';
 import { nav } from '../../platform/navigator';
 import { useTextHolder } from '../../platform/controllers';
-import { useTr } from '../../platform/translation';
+import { fillIn, useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { ThreeBounce } from '../../widgets/marketDotsSpinner';
 
@@ -63,7 +64,7 @@ export function BidSheet({ controller, opening, close }: Props) {
           trackColor={{ true: 'rgba(19,71,255,0.4)', false: '#D5DAE1' }}
           thumbColor={controller.perTonne ? priMaryColor : whiteColor}
           accessibilityRole="switch"
-          accessibilityLabel="Per Tonnes"
+          accessibilityLabel={tr('Per Tonnes')}
           accessibilityState={{ checked: controller.perTonne }}
         />
       </View>
@@ -103,13 +104,14 @@ interface DropDownProps {
 
 // The hint "Lorry" and the labels are shown as they are, in every language.
 function LorryDropDown({ lorries, chosen, onChoose }: DropDownProps) {
+  const tr = useTr();
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.dropDown}>
       <Pressable
         style={styles.dropDownField}
         accessibilityRole="button"
-        accessibilityLabel={`Lorry ${chosen?.label ?? ''}`.trim()}
+        accessibilityLabel={fillIn(tr(LORRY_NAMED), { name: chosen?.label ?? '' }).trim()}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
       >

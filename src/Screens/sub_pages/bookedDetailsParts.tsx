@@ -12,9 +12,10 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { CALL_NUMBER } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import type { LoadDetails } from '../../models/BookedDetialsModel';
-import { useTr } from '../../platform/translation';
+import { fillIn, useTr } from '../../platform/translation';
 import { loaderPriceLines, shownValue } from './bookedDetailsView';
 import { NetworkImage } from '../../widgets/networkImage';
 
@@ -147,7 +148,7 @@ function ContactRow({
       <Pressable
         style={styles.callButton}
         accessibilityRole="button"
-        accessibilityLabel={`Call ${mobile}`}
+        accessibilityLabel={fillIn(tr(CALL_NUMBER), { number: mobile })}
         hitSlop={6}
         onPress={() => onCall(mobile)}
       >

@@ -12,9 +12,10 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { DROP_ADDRESS, PICKUP_ADDRESS, WITHDRAW_BID } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { datePart } from '../../models/isoDate';
-import { useTr } from '../../platform/translation';
+import { fillIn, useTr } from '../../platform/translation';
 import { ThreeBounce } from '../../widgets/marketDotsSpinner';
 import { NetworkImage } from '../../widgets/networkImage';
 import type { BidLine, CardAction } from '../../Controllers/loadCardState';
@@ -91,7 +92,7 @@ export function LoadCard(props: Props) {
           <View style={styles.icons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Pick-up address ${load.pickup_point}`}
+              accessibilityLabel={fillIn(tr(PICKUP_ADDRESS), { address: load.pickup_point })}
               hitSlop={6}
               onPress={() => toggleTip(load.pickup_point)}
             >
@@ -100,7 +101,7 @@ export function LoadCard(props: Props) {
             <RouteTruck width={56} height={20} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Drop address ${load.drop_point}`}
+              accessibilityLabel={fillIn(tr(DROP_ADDRESS), { address: load.drop_point })}
               hitSlop={6}
               onPress={() => toggleTip(load.drop_point)}
             >
@@ -162,7 +163,7 @@ export function LoadCard(props: Props) {
         ) : props.action === 'withdraw' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Withdraw bid"
+            accessibilityLabel={tr(WITHDRAW_BID)}
             onPress={props.onWithdraw}
           >
             <LinearGradient

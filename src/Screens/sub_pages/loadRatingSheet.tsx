@@ -15,6 +15,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
+import { SENDING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type { LoadsDetailsController } from '../../Controllers/LoadsDetailsController';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
@@ -74,7 +75,7 @@ export function LoadRatingSheet({
         </View>
         <View style={styles.button}>
           {controller.isSendingRating ? (
-            <ActivityIndicator color={priMaryColor} accessibilityLabel="Sending" />
+            <ActivityIndicator color={priMaryColor} accessibilityLabel={tr(SENDING)} />
           ) : (
             <CommonButton onPress={onSend} label={`${tr('Rate to')} ${loaderName}`} />
           )}

@@ -1,4 +1,6 @@
+import { LORRY_NAMED } from '../../AppConstData/appTexts';
 import type { BidLorryDatum } from '../../models/SubdriverLorrylistModel';
+import { fillIn, useTr } from '../../platform/translation';
 import { DropDownField } from '../../widgets/dropDownField';
 
 /** How a lorry is offered: its vehicle type directly followed by its number in brackets. */
@@ -20,6 +22,7 @@ const keyOf = (lorry: BidLorryDatum, index: number) => `${lorry.lorry_id ?? ''}-
 
 /** The drop-down of the owner's lorries in the sub-driver form. */
 export function SubdriverLorryChoice({ lorries, selectedId, hint, invalid, onSelect }: Props) {
+  const tr = useTr();
   const chosen = selectedId ? lorries.find((lorry) => lorry.lorry_id === selectedId) : undefined;
   return (
     <DropDownField
@@ -28,7 +31,9 @@ export function SubdriverLorryChoice({ lorries, selectedId, hint, invalid, onSel
       labelOf={lorryChoiceLabel}
       keyOf={keyOf}
       hint={hint}
-      accessibilityLabel={`Lorry ${chosen ? lorryChoiceLabel(chosen) : hint}`}
+      accessibilityLabel={fillIn(tr(LORRY_NAMED), {
+        name: chosen ? lorryChoiceLabel(chosen) : hint,
+      })}
       invalid={invalid}
       onSelect={onSelect}
     />
