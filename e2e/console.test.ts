@@ -188,14 +188,14 @@ describe('fields in the browser', () => {
 });
 
 describe('marks on a lorry card', () => {
-  for (const [language, stored] of [
-    ['English', owner],
-    ['Arabic', arabicOwner],
+  for (const [language, stored, editLabel] of [
+    ['English', owner, 'Edit GJ05AB1234'],
+    ['Arabic', arabicOwner, 'تعديل GJ05AB1234'],
   ] as const) {
     test(`in ${language} the edit mark covers neither the picture nor the title`, async () => {
       const { context, page } = await openPhone(browser, { stored });
       await page.goto(baseUrl);
-      const mark = page.getByRole('button', { name: 'Edit GJ05AB1234' });
+      const mark = page.getByRole('button', { name: editLabel });
       await mark.waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
       const overlaps = await mark.evaluate((element) => {
