@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   backendState,
   baseUrl,
   field,
-  launchBrowser,
   openPhone,
-  resetBackend,
   screenshot,
   signedInAs,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 async function openBookedLorries() {
-  const phone = await openPhone(browser, { stored: signedInAs('1') });
+  const phone = await openPhone(browser(), { stored: signedInAs('1') });
   await phone.page.goto(baseUrl);
   await phone.page.getByRole('tab', { name: 'Booked Lorries' }).click({ timeout: 15_000 });
   await phone.page.getByText('Booked Loads').waitFor({ timeout: 15_000 });

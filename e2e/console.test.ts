@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
-  launchBrowser,
   loggedOutPastOnboarding,
   openPhone,
-  resetBackend,
   screenshot,
   signedInAs,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 const owner = signedInAs('1');
 const arabicOwner = { ...owner, selectLocaleLanguage: 'ur_ar' };
@@ -146,7 +138,7 @@ async function cutTabLabels(page: Page): Promise<string[]> {
 describe('every screen in the browser', () => {
   for (const { screen, stored, open, shows } of screens) {
     test(`${screen}: no console error, every text in the app's font`, async () => {
-      const { context, page } = await openPhone(browser, { stored });
+      const { context, page } = await openPhone(browser(), { stored });
       const errors = recordErrors(page);
       await page.goto(baseUrl);
       await page.getByRole('tab').first().or(page.getByText('Welcome Back!')).waitFor({
@@ -168,7 +160,7 @@ describe('every screen in the browser', () => {
 
 describe('fields in the browser', () => {
   test('a focused field shows its own border, not the browser outline', async () => {
-    const { context, page } = await openPhone(browser, { stored: loggedOutPastOnboarding });
+    const { context, page } = await openPhone(browser(), { stored: loggedOutPastOnboarding });
     await page.goto(baseUrl);
     const input = page.getByLabel('Mobile Number', { exact: true }).filter({ visible: true });
     await input.focus({ timeout: 20_000 });
@@ -193,7 +185,7 @@ describe('marks on a lorry card', () => {
     ['Arabic', arabicOwner, 'تعديل GJ05AB1234'],
   ] as const) {
     test(`in ${language} the edit mark covers neither the picture nor the title`, async () => {
-      const { context, page } = await openPhone(browser, { stored });
+      const { context, page } = await openPhone(browser(), { stored });
       await page.goto(baseUrl);
       const mark = page.getByRole('button', { name: editLabel });
       await mark.waitFor({ timeout: 20_000 });

@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/state';
 import { CONNECTION_PROBLEM } from '../src/AppConstData/appTexts';
 import {
   baseUrl,
   injectFault,
-  launchBrowser,
   loggedOutPastOnboarding,
   openPhone,
-  resetBackend,
   screenshot,
   signedInAs,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 // The browser build's requests give up after the bound scripts/e2e.sh sets; a
 // hanging answer comes well after it.
@@ -44,7 +36,7 @@ async function browserStorage(page: Page): Promise<string> {
 describe('a backend that never answers', () => {
   test('login: the spinner ends, the connection toast shows, the number stays and can be sent again', async () => {
     await injectFault({ endpoint: 'mobile_check.php', delayMs: HANG_MS, times: 1 });
-    const { context, page } = await openPhone(browser, { stored: loggedOutPastOnboarding });
+    const { context, page } = await openPhone(browser(), { stored: loggedOutPastOnboarding });
     await page.goto(baseUrl);
     await page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
     await page.getByLabel('Mobile Number').fill('9876543210');
@@ -63,7 +55,7 @@ describe('a backend that never answers', () => {
 
   test('find load: the search card leaves its spinner and says so', async () => {
     await injectFault({ endpoint: 'find_load.php', delayMs: HANG_MS, times: 1 });
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
 
@@ -77,7 +69,7 @@ describe('a backend that never answers', () => {
 
 describe('a browser that blocked location', () => {
   test('start-up goes on to the login screen on every load', async () => {
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
@@ -98,7 +90,7 @@ describe('a browser that blocked location', () => {
 
 describe('log-out', () => {
   test('leaves no password in the browser and a reload asks to sign in', async () => {
-    const { context, page } = await openPhone(browser, { stored: loggedOutPastOnboarding });
+    const { context, page } = await openPhone(browser(), { stored: loggedOutPastOnboarding });
     await page.goto(baseUrl);
     await page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
     await page.getByLabel('Mobile Number').fill('9876543210');

@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import type { Fault } from '../devserver/state';
 import { CONNECTION_PROBLEM, LOAD_FAILED_TEXT, TRY_AGAIN } from '../src/AppConstData/appTexts';
-import {
-  baseUrl,
-  injectFault,
-  launchBrowser,
-  openPhone,
-  resetBackend,
-  screenshot,
-  signedInAs,
-} from './support';
+import { baseUrl, injectFault, openPhone, screenshot, signedInAs, browserPerFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 const HOME = 'home_page.php';
 
@@ -45,7 +29,7 @@ describe('faults', () => {
   for (const { name, fault, slug } of FAULTS) {
     test(`home ${name}: the page offers to try again, the tabs stay, trying again loads it`, async () => {
       await injectFault(fault);
-      const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+      const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
       await page.goto(baseUrl);
       await page.getByText(LOAD_FAILED_TEXT).waitFor({ timeout: 25_000 });
       assert.equal(await page.getByLabel('Loading').filter({ visible: true }).count(), 0);
@@ -64,7 +48,7 @@ describe('faults', () => {
 
   test('a booking whose details drop the connection offers to try again, and loads then', async () => {
     await injectFault({ endpoint: 'book_details.php', drop: true, times: 1 });
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('tab', { name: 'Booked Lorries' }).click({ timeout: 15_000 });
     await page
@@ -82,7 +66,7 @@ describe('faults', () => {
 
   test('a wallet whose earning request hangs shows what it has; leaving and coming back loads it', async () => {
     await injectFault({ endpoint: 'getearning.php', delayMs: HANG_MS, times: 1 });
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Earning' }).click();

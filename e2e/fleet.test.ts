@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   backendState,
   baseUrl,
   field,
   firestoreDocuments,
-  launchBrowser,
   openPhone,
-  resetBackend,
   screenshot,
   signedInAs,
   tinyPicture,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 async function pickDocument(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -32,7 +24,7 @@ async function pickDocument(page: Page, name: string) {
 
 describe('fleet', () => {
   test('a new lorry in three steps appears on the home tab', async () => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Attach Lorry' }).click({ timeout: 15_000 });
     await page.getByLabel('Enter Lorry Number').fill('GJ01XY9999');
@@ -57,7 +49,7 @@ describe('fleet', () => {
   });
 
   test('editing a lorry: the form starts from the lorry, the change reaches the backend', async () => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Edit GJ05AB1234' }).click({ timeout: 15_000 });
     const tonnes = field(page, 'Number of Tonnes');
@@ -89,7 +81,7 @@ describe('fleet', () => {
   });
 
   test('a sub-driver added for a lorry without one, with its Firestore document', async () => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Add Subdriver' }).click({ timeout: 15_000 });
     await page.getByText('Mahesh Yadav').waitFor({ timeout: 15_000 });

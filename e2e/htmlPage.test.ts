@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openPhone, resetBackend, screenshot, signedInAs } from './support';
+import { baseUrl, openPhone, screenshot, signedInAs, browserPerFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 describe('an information page in the browser', () => {
   test('shows its picture from the backend, its mail link and its pre-formatted hours', async () => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Contact Us' }).click({ timeout: 15_000 });

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { freshState } from '../devserver/state';
 import {
   backendBeacons,
   baseUrl,
-  launchBrowser,
   openPhone,
-  resetBackend,
   screenshot,
   signedInAs,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 const PAGES = [
   { row: 'Privacy Policy', text: 'No data is sold.', slug: 'privacy' },
@@ -37,7 +28,7 @@ const SETTLE_MS = 600;
 
 describe('information pages', () => {
   test('the seeded page HTML does call the beacon when a browser runs it as a page', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     await page.goto(new URL('__test/beacons', baseUrl).href);
     await page.setContent(freshState().pages[2].description);
@@ -54,7 +45,7 @@ describe('information pages', () => {
 
   for (const { row, text, slug } of PAGES) {
     test(`${row}: the text shows; its script, click handler and javascript: link never run`, async () => {
-      const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+      const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
       await page.goto(baseUrl);
       await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
       await page.getByRole('button', { name: row }).click({ timeout: 15_000 });

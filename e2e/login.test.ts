@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/state';
-import {
-  baseUrl,
-  launchBrowser,
-  loggedOutPastOnboarding,
-  openPhone,
-  resetBackend,
-  screenshot,
-} from './support';
+import { baseUrl, loggedOutPastOnboarding, openPhone, screenshot, browserPerFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 async function openLogin() {
-  const phone = await openPhone(browser, { stored: loggedOutPastOnboarding });
+  const phone = await openPhone(browser(), { stored: loggedOutPastOnboarding });
   await phone.page.goto(baseUrl);
   await phone.page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
   return phone;

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { baseUrl, launchBrowser, openPhone, resetBackend, screenshot, signedInAs } from './support';
+import { baseUrl, openPhone, screenshot, signedInAs, browserPerFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 describe('marketplace', () => {
   test('a verified owner finds loads and bids with one of the lorries', async () => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
     await page.getByText('Select Vehicle type for your load').waitFor({ timeout: 15_000 });
@@ -39,7 +31,7 @@ describe('marketplace', () => {
   });
 
   test('near load lists the loads around the position', async () => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Near Load' }).click({ timeout: 15_000 });
     await page.getByText(/\d+ Available/).waitFor({ timeout: 15_000 });

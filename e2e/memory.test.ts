@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { roundTrip, settledHeap } from './roundTrips';
-import { baseUrl, launchBrowser, openPhone, resetBackend, signedInAs } from './support';
+import { baseUrl, openPhone, signedInAs, browserPerFile } from './support';
 
 const WARM_UP_TRIPS = 5;
 const MEASURED_TRIPS = 30;
@@ -12,18 +11,11 @@ const MEASURED_TRIPS = 30;
 // over 2.5 MB.
 const ALLOWED_GROWTH = 0.2;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 describe('memory', () => {
   test('closed screens leave nothing behind: the heap stays level over round trips', async (t) => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     const cdp = await context.newCDPSession(page);
     await page.goto(baseUrl);
     await page.getByText('Operating Routes').waitFor({ timeout: 15_000 });

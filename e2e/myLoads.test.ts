@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPhone, resetBackend, screenshot, signedInAs } from './support';
+import { baseUrl, openPhone, screenshot, signedInAs, browserPerFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 /** How far the list on the page in that slot is scrolled down. */
 function listScroll(page: Page, slot: number): Promise<number> {
@@ -42,7 +35,7 @@ declare function shownSlot(): number;
 
 describe('my loads', () => {
   test('the two tabs are two pages, each keeping its own scroll position', async () => {
-    const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     await page.setViewportSize({ width: 390, height: 500 });
     await page.addInitScript({ content: shownSlotScript });
     await page.goto(baseUrl);

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   backendState,
   baseUrl,
   field,
-  launchBrowser,
   openPhone,
-  resetBackend,
   screenshot,
   signedInAs,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 /** Where on which star the tap lands (a fraction of the star's width), and the rating sent. */
 const taps: [string, number, number, string][] = [
@@ -33,7 +24,7 @@ const taps: [string, number, number, string][] = [
 describe('rating a loader in the browser', () => {
   for (const [where, starNumber, fraction, sent] of taps) {
     test(`a tap ${where} sends ${sent}`, async () => {
-      const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
+      const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
       await page.goto(baseUrl);
       await page.getByRole('tab', { name: 'Booked Lorries' }).click({ timeout: 15_000 });
       await page.getByRole('tab', { name: 'COMPLETED' }).click({ timeout: 15_000 });

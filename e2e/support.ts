@@ -1,10 +1,11 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach } from 'node:test';
-import { type Locator, type Page } from 'playwright-core';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { describeViolation, type Violation } from '../devserver/contract/violations';
 import { type DevState, type Fault } from '../devserver/state';
+import { launchBrowser } from './phone';
 
 export {
   chromiumPath,
@@ -98,3 +99,23 @@ export async function expectNoViolations(): Promise<void> {
 
 // Every browser test ends with requests the backend would take as they are.
 afterEach(expectNoViolations);
+
+/**
+ * One Chromium for a test file, opened before its first test and closed after
+ * its last, with the stand-in reset before each test. Call it at the top of
+ * the file; the function it returns gives the open browser.
+ */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetBackend);
+  return () => {
+    if (!browser) throw new Error('the browser opens before the first test');
+    return browser;
+  };
+}

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { DEMO_PASSWORD } from '../devserver/state';
 import { PASSWORD_NEEDED } from '../src/AppConstData/appTexts';
@@ -8,24 +7,16 @@ import {
   backendState,
   baseUrl,
   field,
-  launchBrowser,
   openPhone,
-  resetBackend,
   screenshot,
   signedInAs,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetBackend);
+const browser = browserPerFile();
 
 async function openProfileTab() {
-  const phone = await openPhone(browser, { stored: signedInAs('1') });
+  const phone = await openPhone(browser(), { stored: signedInAs('1') });
   await phone.page.goto(baseUrl);
   await phone.page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
   await phone.page.getByTestId('screen-ProfilePage').waitFor({ timeout: 15_000 });
