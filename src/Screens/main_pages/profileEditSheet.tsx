@@ -1,16 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import EyeOpen from '../../../assets/icons/eye-2.svg';
-import EyeOff from '../../../assets/icons/eye-off.svg';
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
 import { HIDE_PASSWORD, SHOW_PASSWORD } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type { ProfileController } from '../../Controllers/ProfileController';
-import { useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
+import { PasswordField } from '../../widgets/passwordField';
 
 interface Props {
   controller: ProfileController;
@@ -24,9 +22,6 @@ interface Props {
 export function ProfileEditSheet({ controller, phone, email, onUpdate }: Props) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const tr = useTr();
-  const [password, setPassword] = useTextHolder(controller.passwordController);
-  const passwordHint = tr('password');
-  const masked = controller.isPasswordShow;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>Edit Profile</Text>
@@ -34,31 +29,13 @@ export function ProfileEditSheet({ controller, phone, email, onUpdate }: Props) 
       <ReadOnlyField hint={phone} />
       <ReadOnlyField hint={email} />
       <CommonTextField controller={controller.nameController} hint="Name" keyboard="text" />
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={passwordHint}
-          accessibilityLabel={passwordHint}
-          placeholderTextColor={textGreyColor}
-          secureTextEntry={masked}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr(masked ? SHOW_PASSWORD : HIDE_PASSWORD)}
-          hitSlop={8}
-          onPress={() => controller.setIsPasswordShow()}
-        >
-          {masked ? (
-            <EyeOff width={22} height={22} color={textGreyColor} />
-          ) : (
-            <EyeOpen width={22} height={22} color={textGreyColor} />
-          )}
-        </Pressable>
-      </View>
+      <PasswordField
+        controller={controller.passwordController}
+        hint={tr('password')}
+        hidden={controller.isPasswordShow}
+        onToggleHidden={() => controller.setIsPasswordShow()}
+        toggleLabels={{ show: tr(SHOW_PASSWORD), hide: tr(HIDE_PASSWORD) }}
+      />
       <CommonButton label="Update" onPress={onUpdate} disabled={controller.isUpdating} />
     </ScrollView>
   );
