@@ -34,11 +34,12 @@ export async function medianTime(times: number, work: () => unknown): Promise<nu
   return median(samples);
 }
 
-export type Unit = 'ms' | 'KB' | 'MB';
+export type Unit = 'ms' | 'KB' | 'MB' | 'count';
 
 function formatted(value: number, unit: Unit): string {
   if (unit === 'KB') return `${(value / 1000).toFixed(1)} KB`;
   if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
+  if (unit === 'count') return String(value);
   return `${value.toFixed(1)} ms`;
 }
 

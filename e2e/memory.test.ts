@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { roundTrip, settledHeap } from './roundTrips';
+import { readHeapSnapshot, roundTrip, settledHeap } from './roundTrips';
 import { baseUrl, openPhone, signedInAs, browserPerFile } from './support';
 
 const WARM_UP_TRIPS = 5;
@@ -10,6 +10,11 @@ const MEASURED_TRIPS = 30;
 // 8 %) while the page warms up; one Find Loads view tree kept per visit adds
 // over 2.5 MB.
 const ALLOWED_GROWTH = 0.2;
+// A few closed trees stay reachable for a while whatever the number of visits
+// (a long-lived button keeps the last pointer event, whose related element
+// was in the screen just closed); one Find Loads tree is about 200 nodes, so
+// keeping one per visit adds some 6,000 over the measured trips.
+const ALLOWED_DETACHED_GROWTH = 1_000;
 
 const browser = browserPerFile();
 
@@ -22,11 +27,19 @@ describe('memory', () => {
 
     for (let trip = 0; trip < WARM_UP_TRIPS; trip += 1) await roundTrip(page);
     const earlier = await settledHeap(cdp);
+    const { detachedDomNodes: detachedEarlier } = await readHeapSnapshot(cdp);
     for (let trip = 0; trip < MEASURED_TRIPS; trip += 1) await roundTrip(page);
     const later = await settledHeap(cdp);
+    const { detachedDomNodes: detachedLater } = await readHeapSnapshot(cdp);
 
     const growth = later / earlier - 1;
     t.diagnostic(`heap ${(earlier / 1e6).toFixed(2)} MB, then ${(later / 1e6).toFixed(2)} MB`);
+    t.diagnostic(`DOM nodes out of the page: ${detachedEarlier}, then ${detachedLater}`);
+    assert.ok(
+      detachedLater - detachedEarlier <= ALLOWED_DETACHED_GROWTH,
+      `${detachedLater - detachedEarlier} more DOM nodes out of the page but still reachable ` +
+        `after ${MEASURED_TRIPS} round trips (${detachedEarlier} to ${detachedLater})`,
+    );
     assert.ok(
       growth <= ALLOWED_GROWTH,
       `heap grew ${(growth * 100).toFixed(1)} % over ${MEASURED_TRIPS} round trips ` +

@@ -55,3 +55,40 @@ export async function settledHeap(cdp: CDPSession): Promise<number> {
   }
   return previous;
 }
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** What a heap snapshot says about the page once garbage has been collected. */
+export interface HeapReading {
+  /** Bytes outside compiled code: JS objects and the page's DOM, without the code the engine keeps compiling while it warms up. */
+  bytesWithoutCode: number;
+  /** DOM nodes still reachable though no longer in the page: a closed screen that something holds shows here. */
+  detachedDomNodes: number;
+}
+
+// The snapshot's "detachedness" of a DOM node: 0 unknown, 1 in the page, 2 out of it.
+const DETACHED = 2;
+
+export async function readHeapSnapshot(cdp: CDPSession): Promise<HeapReading> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const detachednessAt = fields.indexOf('detachedness');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytesWithoutCode = 0;
+  let detachedDomNodes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeAt] !== codeType) bytesWithoutCode += nodes[node + sizeAt];
+    if (detachednessAt >= 0 && nodes[node + detachednessAt] === DETACHED) detachedDomNodes += 1;
+  }
+  return { bytesWithoutCode, detachedDomNodes };
+}
