@@ -26,14 +26,32 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // CommonJS builds, while the database's device build imports their ES
 // builds: resolve both kinds of request to the one CommonJS copy.
 const FIREBASE_HELPERS = new Set(['@firebase/component', '@firebase/logger']);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
+
+// In the browser, Pressable tracks hover with our own hook: the library's
+// keeps the last pointer event, and with it a closed screen's views, on every
+// button it has entered (src/platform/pressableHover.web.ts says more).
+const PRESSABLE_FOLDER = path.join('react-native-web', 'dist', 'exports', 'Pressable');
+const PRESSABLE_FOLDER_CJS = path.join('react-native-web', 'dist', 'cjs', 'exports', 'Pressable');
+const OWN_HOVER_HOOK = path.join(__dirname, 'src', 'platform', 'pressableHover.web.ts');
+
+function isPressableHoverImport(context, moduleName, platform) {
+  if (platform !== 'web' || moduleName !== '../../modules/useHover') return false;
+  const folder = path.dirname(context.originModulePath);
+  return folder.endsWith(PRESSABLE_FOLDER) || folder.endsWith(PRESSABLE_FOLDER_CJS);
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isPressableHoverImport(context, moduleName, platform)) {
+    return { type: 'sourceFile', filePath: OWN_HOVER_HOOK };
+  }
+  return context.resolveRequest(
     FIREBASE_HELPERS.has(moduleName) && platform !== 'web'
       ? { ...context, isESMImport: false }
       : context,
     moduleName,
     platform,
   );
+};
 
 // A transform cache of this checkout's own: the default one in the system's
 // temporary folder is shared by every checkout, so one clone's `--clear` or

@@ -10,16 +10,14 @@ const MEASURED_TRIPS = 30;
 // 8 %) while the page warms up; one Find Loads view tree kept per visit adds
 // over 2.5 MB.
 const ALLOWED_GROWTH = 0.2;
-// A few closed trees stay reachable for a while whatever the number of visits
-// (a long-lived button keeps the last pointer event, whose related element
-// was in the screen just closed); one Find Loads tree is about 200 nodes, so
-// keeping one per visit adds some 6,000 over the measured trips.
-const ALLOWED_DETACHED_GROWTH = 1_000;
+// Out of the page but reachable: the pictures being loaded for the screens
+// on show (about 20 nodes). One closed Find Loads tree is about 185.
+const MOST_DETACHED_NODES = 100;
 
 const browser = browserPerFile();
 
 describe('memory', () => {
-  test('closed screens leave nothing behind: the heap stays level over round trips', async (t) => {
+  test('closed screens leave nothing behind: none of their views is reachable and the heap stays level', async (t) => {
     const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
     const cdp = await context.newCDPSession(page);
     await page.goto(baseUrl);
@@ -27,18 +25,16 @@ describe('memory', () => {
 
     for (let trip = 0; trip < WARM_UP_TRIPS; trip += 1) await roundTrip(page);
     const earlier = await settledHeap(cdp);
-    const { detachedDomNodes: detachedEarlier } = await readHeapSnapshot(cdp);
     for (let trip = 0; trip < MEASURED_TRIPS; trip += 1) await roundTrip(page);
     const later = await settledHeap(cdp);
-    const { detachedDomNodes: detachedLater } = await readHeapSnapshot(cdp);
+    const { detachedDomNodes } = await readHeapSnapshot(cdp);
 
     const growth = later / earlier - 1;
     t.diagnostic(`heap ${(earlier / 1e6).toFixed(2)} MB, then ${(later / 1e6).toFixed(2)} MB`);
-    t.diagnostic(`DOM nodes out of the page: ${detachedEarlier}, then ${detachedLater}`);
+    t.diagnostic(`DOM nodes out of the page but reachable: ${detachedDomNodes}`);
     assert.ok(
-      detachedLater - detachedEarlier <= ALLOWED_DETACHED_GROWTH,
-      `${detachedLater - detachedEarlier} more DOM nodes out of the page but still reachable ` +
-        `after ${MEASURED_TRIPS} round trips (${detachedEarlier} to ${detachedLater})`,
+      detachedDomNodes <= MOST_DETACHED_NODES,
+      `${detachedDomNodes} DOM nodes out of the page but still reachable: a closed screen is kept`,
     );
     assert.ok(
       growth <= ALLOWED_GROWTH,
