@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../devserver/server';
-import { launchBrowser, openPhone, signedInAs } from '../e2e/phone';
+import { launchBrowser, openPhone, routeBackendTo, signedInAs } from '../e2e/phone';
 import { appRoot, median, printFigure, printSkipped } from './support';
 
 const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
@@ -39,16 +39,7 @@ async function timeFirstCards(browser: Browser, origin: string, count: number): 
   });
   const { context, page } = await openPhone(browser, { stored: signedInAs('1') });
   try {
-    // The export may name any local backend root: its requests go to this stand-in.
-    const target = new URL(origin);
-    await context.route(
-      (url) => url.hostname === target.hostname && url.port !== target.port,
-      (route) => {
-        const url = new URL(route.request().url());
-        url.port = target.port;
-        return route.continue({ url: url.toString() });
-      },
-    );
+    await routeBackendTo(context, origin);
     await page.addInitScript({ content: markFirstCard });
     await page.goto(origin);
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 30_000 });

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../devserver/server';
-import { readHeapSnapshot, roundTrip, routeBackendTo, settledHeap } from '../e2e/roundTrips';
-import { launchBrowser, openPhone, signedInAs } from '../e2e/phone';
+import { readHeapSnapshot, roundTrip, settledHeap } from '../e2e/roundTrips';
+import { launchBrowser, openPhone, routeBackendTo, signedInAs } from '../e2e/phone';
 import { appRoot, printFigure, printSkipped } from './support';
 
 const FIRST_READING = 8;

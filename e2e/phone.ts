@@ -80,3 +80,19 @@ export function signedInAs(userId: string): Record<string, string | boolean> {
   const { password: _password, ...stored } = user;
   return { IsOnBoaring: false, isLogin: false, userData: JSON.stringify(stored) };
 }
+
+/**
+ * Sends the app's backend requests to the stand-in at `origin`, whichever
+ * address the export was built with, so any export can be measured.
+ */
+export async function routeBackendTo(context: BrowserContext, origin: string): Promise<void> {
+  const target = new URL(origin);
+  await context.route(
+    (url) => url.hostname === target.hostname && url.port !== target.port,
+    (route) => {
+      const url = new URL(route.request().url());
+      url.port = target.port;
+      return route.continue({ url: url.toString() });
+    },
+  );
+}

@@ -1,20 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-
-/**
- * Sends the app's backend requests to the stand-in at `origin`, whichever
- * address the export was built with, so any export can be measured.
- */
-export async function routeBackendTo(context: BrowserContext, origin: string): Promise<void> {
-  const target = new URL(origin);
-  await context.route(
-    (url) => url.hostname === target.hostname && url.port !== target.port,
-    (route) => {
-      const url = new URL(route.request().url());
-      url.port = target.port;
-      return route.continue({ url: url.toString() });
-    },
-  );
-}
+import type { CDPSession, Page } from 'playwright-core';
 
 async function openAndReturn(page: Page, open: () => Promise<void>, shown: string | RegExp) {
   await open();
