@@ -34,7 +34,8 @@ import { showToast } from '../platform/toast';
 import { fillIn, isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
 import { AppBar } from '../widgets/appBar';
 import { CommonButton } from '../widgets/commonButton';
-import { PictureTile, VerifyIdentityCard } from './verifyIdentityCard';
+import { VerifyIdentityCard } from './verifyIdentityCard';
+import { PictureTile } from '../widgets/pictureTile';
 
 export function VerifyIdentity() {
   return <_VerifyIdentityState />;

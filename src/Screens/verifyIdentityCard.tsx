@@ -1,7 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CheckIcon from '../../assets/icons/check.svg';
-import RemoveIcon from '../../assets/icons/Union 3.svg';
 import PaperclipIcon from '../../assets/icons/paperclip-2.svg';
 import {
   priMaryColor,
@@ -10,7 +9,6 @@ import {
   whiteColor,
 } from '../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
-import type { PickedFile } from '../platform/pickedFile';
 
 interface CardProps {
   icon: typeof PaperclipIcon;
@@ -64,32 +62,6 @@ export function VerifyIdentityCard({
   );
 }
 
-export const PICTURE_TILE_SIZE = 150;
-
-interface TileProps {
-  picture: PickedFile;
-  removeLabel: string;
-  onRemove: () => void;
-}
-
-/** A picked picture with its remove button. */
-export function PictureTile({ picture, removeLabel, onRemove }: TileProps) {
-  return (
-    <View style={styles.tile}>
-      <Image source={{ uri: picture.path }} style={styles.tilePicture} resizeMode="cover" />
-      <Pressable
-        style={styles.remove}
-        accessibilityRole="button"
-        accessibilityLabel={removeLabel}
-        hitSlop={8}
-        onPress={onRemove}
-      >
-        <RemoveIcon width={12} height={12} color={whiteColor} />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
@@ -120,19 +92,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
   subtitle: { fontSize: 12, color: textGreyColor, fontFamily: DEFAULT_FONT, marginTop: 2 },
   tick: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: priMaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tile: { width: PICTURE_TILE_SIZE, height: PICTURE_TILE_SIZE },
-  tilePicture: { width: PICTURE_TILE_SIZE, height: PICTURE_TILE_SIZE, borderRadius: 12 },
-  remove: {
-    position: 'absolute',
-    top: 6,
-    end: 6,
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import AlertCircle from '../../assets/icons/alert-circle.svg';
-import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
-import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../AppConstData/theme';
+import { textGreyColor } from '../AppConstData/app_colors';
 import { type TextHolder, useTextHolder } from '../platform/controllers';
 import { useTr } from '../platform/translation';
-import { FOCUSED_BORDER, useFocusBorder } from './focusBorder';
+import { FOCUSED_FIELD_FRAME, useFocusBorder } from './focusBorder';
+import { FIELD_FRAME, FIELD_INPUT } from './fieldLook';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'email';
 
@@ -72,23 +72,10 @@ export function commonTextField(
 
 const styles = StyleSheet.create({
   frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 52,
+    ...FIELD_FRAME,
     backgroundColor: '#FFFFFF',
   },
-  focusedFrame: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
-  input: {
-    ...NO_FOCUS_OUTLINE,
-    flex: 1,
-    color: textBlackColor,
-    fontSize: 16,
-    fontFamily: DEFAULT_FONT,
-    paddingVertical: 12,
-  },
+  focusedFrame: FOCUSED_FIELD_FRAME,
+  input: { ...FIELD_INPUT },
   hintSize: { fontSize: 14 },
 });

@@ -2,8 +2,15 @@ import { useState } from 'react';
 
 import { priMaryColor } from '../AppConstData/app_colors';
 
-/** The border of a focused outlined field: the brand colour, twice as thick. */
-export const FOCUSED_BORDER = { borderColor: priMaryColor, borderWidth: 2 } as const;
+/**
+ * The box of a focused outlined field: the brand colour, twice as thick, and
+ * one point less padding so that the text does not move.
+ */
+export const FOCUSED_FIELD_FRAME = {
+  borderColor: priMaryColor,
+  borderWidth: 2,
+  paddingHorizontal: 13,
+} as const;
 
 /** Whether a field has the focus, with the two handlers its input takes. */
 export function useFocusBorder() {

@@ -6,12 +6,18 @@ import { useTr } from '../platform/translation';
 import { CommonButton } from './commonButton';
 import { LOAD_FAILED_TEXT, TRY_AGAIN } from '../AppConstData/appTexts';
 
+interface LoadsRetryViewProps {
+  onRetry: () => void;
+  /** The note's text key; "could not load this page" unless told. */
+  message?: string;
+}
+
 /** What a page shows when its data could not be loaded: a short note and a retry button. */
-export function LoadsRetryView({ onRetry }: { onRetry: () => void }) {
+export function LoadsRetryView({ onRetry, message = LOAD_FAILED_TEXT }: LoadsRetryViewProps) {
   const tr = useTr();
   return (
     <View style={styles.box}>
-      <Text style={styles.note}>{tr(LOAD_FAILED_TEXT)}</Text>
+      <Text style={styles.note}>{tr(message)}</Text>
       <View style={styles.button}>
         <CommonButton onPress={onRetry} label={TRY_AGAIN} />
       </View>

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import AlertCircle from '../../assets/icons/alert-circle.svg';
 import EyeOpen from '../../assets/icons/eye-2.svg';
 import EyeOff from '../../assets/icons/eye-off.svg';
-import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
+import { textGreyColor } from '../AppConstData/app_colors';
 import { HIDE_FIELD, SHOW_FIELD } from '../AppConstData/appTexts';
-import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../AppConstData/theme';
 import { type TextHolder, useTextHolder } from '../platform/controllers';
 import { fillIn, useTr } from '../platform/translation';
-import { FOCUSED_BORDER, useFocusBorder } from './focusBorder';
+import { FOCUSED_FIELD_FRAME, useFocusBorder } from './focusBorder';
+import { FIELD_FRAME, FIELD_INPUT } from './fieldLook';
 
 interface Props {
   controller: TextHolder;
@@ -79,25 +79,12 @@ export function PasswordField({
 
 const styles = StyleSheet.create({
   frame: {
+    ...FIELD_FRAME,
     alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 52,
     backgroundColor: '#FFFFFF',
   },
-  focusedFrame: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
-  input: {
-    ...NO_FOCUS_OUTLINE,
-    flex: 1,
-    fontSize: 16,
-    color: textBlackColor,
-    fontFamily: DEFAULT_FONT,
-    paddingVertical: 12,
-  },
+  focusedFrame: FOCUSED_FIELD_FRAME,
+  input: { ...FIELD_INPUT },
   hintSize: { fontSize: 14 },
   eye: { marginStart: 8 },
 });

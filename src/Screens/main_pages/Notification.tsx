@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ChevronLeft from '../../../assets/icons/chevron-left.svg';
 import EmptyPicture from '../../../assets/image/54.svg';
 import { textBlackColor, whiteColor } from '../../AppConstData/app_colors';
-import { BACK } from '../../AppConstData/appTexts';
+import { BACK, CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
@@ -15,7 +15,7 @@ import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 import { sessionUserId, useScreenLoad } from '../profile_Sub_page/walletInfoLoad';
-import { LoadFailedView } from '../profile_Sub_page/walletInfoLoadFailed';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 const BOX_HEIGHT = 70;
@@ -64,7 +64,7 @@ const _NotificationState = function NotificationState() {
       />
     );
   } else if (failed) {
-    content = <LoadFailedView onRetry={retry} />;
+    content = <LoadsRetryView onRetry={retry} message={CONNECTION_PROBLEM} />;
   } else {
     content = (
       <FlatList

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
 import { HIDE_PASSWORD, SHOW_PASSWORD } from '../../AppConstData/appTexts';
-import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
+import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import type { ProfileController } from '../../Controllers/ProfileController';
 import { useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
 import { PasswordField } from '../../widgets/passwordField';
+import { FIELD_FRAME, FIELD_INPUT } from '../../widgets/fieldLook';
 
 interface Props {
   controller: ProfileController;
@@ -60,22 +61,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 14 },
   title: { fontSize: 20, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
   divider: { height: 1, backgroundColor: textGreyColor },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 52,
-  },
+  field: { ...FIELD_FRAME },
   readOnly: { backgroundColor: '#F6F7F9' },
-  input: {
-    ...NO_FOCUS_OUTLINE,
-    flex: 1,
-    fontSize: 16,
-    color: textBlackColor,
-    fontFamily: DEFAULT_FONT,
-    paddingVertical: 12,
-  },
+  input: { ...FIELD_INPUT },
 });

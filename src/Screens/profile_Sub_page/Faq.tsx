@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import ChevronLeft from '../../../assets/icons/chevron-left.svg';
 import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
-import { LOADING } from '../../AppConstData/appTexts';
+import { LOADING, CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
@@ -12,7 +12,7 @@ import { useController } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { sessionUserId, useScreenLoad } from './walletInfoLoad';
-import { LoadFailedView } from './walletInfoLoadFailed';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 
 export function Faq() {
   return <_FaqState />;
@@ -35,7 +35,7 @@ const _FaqState = function FaqState() {
       </View>
     );
   } else if (failed) {
-    content = <LoadFailedView onRetry={retry} />;
+    content = <LoadsRetryView onRetry={retry} message={CONNECTION_PROBLEM} />;
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.list}>

@@ -3,13 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import EmptyPicture from '../../../assets/image/54.svg';
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
 import { ApiProvider } from '../../Api_Provider/api_provider';
-import { LOADING } from '../../AppConstData/appTexts';
+import { LOADING, CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import type { PrivacyPolicyModel } from '../../models/PrivacyPolicyModel';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { HtmlContent, type HtmlTagStyles } from '../../widgets/htmlContent';
 import type { ScreenLoad } from './walletInfoLoad';
-import { LoadFailedView } from './walletInfoLoadFailed';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 
 /** The page list request; each information page asks for it whenever it opens. */
 export function loadPageList(): Promise<PrivacyPolicyModel> {
@@ -40,7 +40,7 @@ export function InformationPage({ page, index, fallbackTitle, tagStyles }: Props
     <View style={styles.page}>
       <AppBar title={tr(entry?.title ?? fallbackTitle)} />
       {page.failed ? (
-        <LoadFailedView onRetry={page.retry} />
+        <LoadsRetryView onRetry={page.retry} message={CONNECTION_PROBLEM} />
       ) : entry ? (
         <ScrollView>
           <HtmlContent html={entry.description} tagStyles={tagStyles} />

@@ -23,7 +23,7 @@ import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
-import { FOCUSED_BORDER, useFocusBorder } from '../../widgets/focusBorder';
+import { FOCUSED_FIELD_FRAME, useFocusBorder } from '../../widgets/focusBorder';
 
 /** The payout methods; `emty` while none is chosen. */
 export enum SingingCharacter {
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: DEFAULT_FONT,
   },
-  focusedField: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
+  focusedField: FOCUSED_FIELD_FRAME,
   methodRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   radio: {
     width: 20,

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,6 @@ import {
 
 import CheckIcon from '../../../assets/icons/check.svg';
 import Paperclip from '../../../assets/icons/paperclip-2.svg';
-import RemoveIcon from '../../../assets/icons/Union 3.svg';
 import VerifyIcon from '../../../assets/icons/verify1.svg';
 import {
   priMaryColor,
@@ -40,6 +38,7 @@ import { AttachLorrySteps } from './attachLorrySteps';
 import { attachLorryLayout } from './attachLorryTile';
 import { CommonButton } from '../../widgets/commonButton';
 import { currentLat, currentLong, locationPermission } from '../../widgets/currentLocation';
+import { PictureTile } from '../../widgets/pictureTile';
 
 /** What step 2 hands to step 3. */
 export interface AttachLorry2Params {
@@ -197,23 +196,12 @@ const _AttachLorry2State = function AttachLorry2State() {
             <View style={attachLorryLayout.grid}>
               {pictures.map((file, index) => (
                 <View key={`${file.path}-${index}`} style={attachLorryLayout.cell}>
-                  <View style={styles.picture}>
-                    <Image
-                      source={{ uri: file.path }}
-                      style={StyleSheet.absoluteFill}
-                      resizeMode="cover"
-                      accessibilityLabel={fillIn(tr(LORRY_DOCUMENT_NUMBER), { number: index + 1 })}
-                    />
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={fillIn(tr(REMOVE_LORRY_DOCUMENT), { number: index + 1 })}
-                      onPress={() => controller.setRemoveImage(index)}
-                      style={styles.remove}
-                      hitSlop={6}
-                    >
-                      <RemoveIcon width={12} height={12} color={whiteColor} />
-                    </Pressable>
-                  </View>
+                  <PictureTile
+                    picture={file}
+                    pictureLabel={fillIn(tr(LORRY_DOCUMENT_NUMBER), { number: index + 1 })}
+                    removeLabel={fillIn(tr(REMOVE_LORRY_DOCUMENT), { number: index + 1 })}
+                    onRemove={() => controller.setRemoveImage(index)}
+                  />
                 </View>
               ))}
             </View>
@@ -259,18 +247,6 @@ const styles = StyleSheet.create({
   documentTitle: { fontSize: 15, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
   documentSubtitle: { fontSize: 13, color: textGreyColor, fontFamily: DEFAULT_FONT },
   tick: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: priMaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 150, height: 150, borderRadius: 12, overflow: 'hidden' },
-  remove: {
-    position: 'absolute',
-    top: 6,
-    end: 6,
     width: 24,
     height: 24,
     borderRadius: 12,

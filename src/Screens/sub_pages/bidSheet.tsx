@@ -11,7 +11,7 @@ import {
   whiteColor,
 } from '../../AppConstData/app_colors';
 import { LORRY_NAMED } from '../../AppConstData/appTexts';
-import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
+import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import type {
   BidBottomsheetController,
   BidOpening,
@@ -23,6 +23,7 @@ import { useTextHolder } from '../../platform/controllers';
 import { fillIn, useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { ThreeBounce } from '../../widgets/marketDotsSpinner';
+import { FIELD_FRAME, FIELD_INPUT } from '../../widgets/fieldLook';
 
 interface Props {
   controller: BidBottomsheetController;
@@ -150,21 +151,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9CED6', marginVertical: 4 },
   label: { fontSize: 15, fontFamily: EXTRABOLD_FONT, color: textBlackColor, marginTop: 4 },
   frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...FIELD_FRAME,
     gap: 8,
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
     paddingHorizontal: 12,
-    minHeight: 52,
   },
   input: {
-    ...NO_FOCUS_OUTLINE,
-    flex: 1,
-    color: textBlackColor,
-    fontSize: 16,
-    fontFamily: DEFAULT_FONT,
+    ...FIELD_INPUT,
     paddingVertical: 10,
   },
   amountType: { fontSize: 13, color: textGreyColor, fontFamily: DEFAULT_FONT },

@@ -14,6 +14,7 @@ import { BookedHistoryController } from '../../Controllers/BookedHistoryControll
 import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
+import { FIELD_FRAME, FIELD_INPUT } from '../../widgets/fieldLook';
 
 interface Props {
   /** "Send offer" with the description as typed. */
@@ -103,22 +104,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   priceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...FIELD_FRAME,
     gap: 8,
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
     paddingHorizontal: 12,
-    minHeight: 52,
   },
   priceRowError: { borderColor: '#E53935' },
   priceInput: {
-    ...NO_FOCUS_OUTLINE,
-    flex: 1,
-    fontSize: 16,
-    color: textBlackColor,
-    fontFamily: DEFAULT_FONT,
+    ...FIELD_INPUT,
     paddingVertical: 10,
   },
   basis: { fontSize: 13, color: textBlackColor, fontFamily: DEFAULT_FONT },

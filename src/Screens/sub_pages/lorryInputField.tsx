@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import ExclamationCircle from '../../../assets/icons/exclamation-circle.svg';
-import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
-import { DEFAULT_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
+import { textGreyColor } from '../../AppConstData/app_colors';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
-import { FOCUSED_BORDER, useFocusBorder } from '../../widgets/focusBorder';
+import { FOCUSED_FIELD_FRAME, useFocusBorder } from '../../widgets/focusBorder';
+import { FIELD_FRAME, FIELD_INPUT } from '../../widgets/fieldLook';
 
 interface Props {
   controller: TextHolder;
@@ -50,24 +50,11 @@ export function LorryInputField({ controller, hint, Icon, keyboard, invalid, onC
 
 const styles = StyleSheet.create({
   frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...FIELD_FRAME,
     gap: 10,
-    borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 52,
     backgroundColor: '#FFFFFF',
   },
-  focusedFrame: { ...FOCUSED_BORDER, paddingHorizontal: 13 },
+  focusedFrame: FOCUSED_FIELD_FRAME,
   invalidFrame: { borderColor: '#E53935' },
-  input: {
-    ...NO_FOCUS_OUTLINE,
-    flex: 1,
-    color: textBlackColor,
-    fontSize: 16,
-    fontFamily: DEFAULT_FONT,
-    paddingVertical: 12,
-  },
+  input: { ...FIELD_INPUT },
 });
