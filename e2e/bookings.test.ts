@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  backendState,
-  baseUrl,
-  field,
-  openPhone,
-  screenshot,
-  signedInAs,
-  browserPerFile,
-} from './support';
+import { backendState, field, screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
 async function openBookedLorries() {
-  const phone = await openPhone(browser(), { stored: signedInAs('1') });
-  await phone.page.goto(baseUrl);
-  await phone.page.getByRole('tab', { name: 'Booked Lorries' }).click({ timeout: 15_000 });
+  const phone = await openSignedIn(browser(), 'Booked Lorries');
   await phone.page.getByText('Booked Loads').waitFor({ timeout: 15_000 });
   return phone;
 }

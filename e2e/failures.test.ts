@@ -10,8 +10,8 @@ import {
   loggedOutPastOnboarding,
   openPhone,
   screenshot,
-  signedInAs,
   browserPerFile,
+  openSignedIn,
 } from './support';
 
 const browser = browserPerFile();
@@ -55,8 +55,7 @@ describe('a backend that never answers', () => {
 
   test('find load: the search card leaves its spinner and says so', async () => {
     await injectFault({ endpoint: 'find_load.php', delayMs: HANG_MS, times: 1 });
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
+    const { context, page } = await openSignedIn(browser());
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
 
     await page.getByText(CONNECTION_PROBLEM).waitFor(PAST_THE_BOUND);

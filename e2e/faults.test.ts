@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Fault } from '../devserver/state';
 import { CONNECTION_PROBLEM, LOAD_FAILED_TEXT, TRY_AGAIN } from '../src/AppConstData/appTexts';
-import { baseUrl, injectFault, openPhone, screenshot, signedInAs, browserPerFile } from './support';
+import { injectFault, screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
@@ -29,8 +29,7 @@ describe('faults', () => {
   for (const { name, fault, slug } of FAULTS) {
     test(`home ${name}: the page offers to try again, the tabs stay, trying again loads it`, async () => {
       await injectFault(fault);
-      const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-      await page.goto(baseUrl);
+      const { context, page } = await openSignedIn(browser());
       await page.getByText(LOAD_FAILED_TEXT).waitFor({ timeout: 25_000 });
       assert.equal(await page.getByLabel('Loading').filter({ visible: true }).count(), 0);
       assert.equal(await page.getByText('GJ05AB1234').count(), 0, 'no lorries without the data');
@@ -48,9 +47,7 @@ describe('faults', () => {
 
   test('a booking whose details drop the connection offers to try again, and loads then', async () => {
     await injectFault({ endpoint: 'book_details.php', drop: true, times: 1 });
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
-    await page.getByRole('tab', { name: 'Booked Lorries' }).click({ timeout: 15_000 });
+    const { context, page } = await openSignedIn(browser(), 'Booked Lorries');
     await page
       .getByRole('button', { name: 'Info', exact: true })
       .first()
@@ -66,9 +63,7 @@ describe('faults', () => {
 
   test('a wallet whose earning request hangs shows what it has; leaving and coming back loads it', async () => {
     await injectFault({ endpoint: 'getearning.php', delayMs: HANG_MS, times: 1 });
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    const { context, page } = await openSignedIn(browser(), 'Profile');
     await page.getByRole('button', { name: 'Earning' }).click();
     await page.getByText(CONNECTION_PROBLEM).first().waitFor({ timeout: HANG_MS });
     await page.getByText('Transaction History').waitFor();

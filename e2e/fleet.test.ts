@@ -4,14 +4,12 @@ import type { Page } from 'playwright-core';
 
 import {
   backendState,
-  baseUrl,
   field,
   firestoreDocuments,
-  openPhone,
   screenshot,
-  signedInAs,
   tinyPicture,
   browserPerFile,
+  openSignedIn,
 } from './support';
 
 const browser = browserPerFile();
@@ -24,8 +22,7 @@ async function pickDocument(page: Page, name: string) {
 
 describe('fleet', () => {
   test('a new lorry in three steps appears on the home tab', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
+    const { context, page } = await openSignedIn(browser());
     await page.getByRole('button', { name: 'Attach Lorry' }).click({ timeout: 15_000 });
     await page.getByLabel('Enter Lorry Number').fill('GJ01XY9999');
     await page.getByLabel('Number of Tonnes').fill('8');
@@ -49,8 +46,7 @@ describe('fleet', () => {
   });
 
   test('editing a lorry: the form starts from the lorry, the change reaches the backend', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
+    const { context, page } = await openSignedIn(browser());
     await page.getByRole('button', { name: 'Edit GJ05AB1234' }).click({ timeout: 15_000 });
     const tonnes = field(page, 'Number of Tonnes');
     await tonnes.waitFor({ timeout: 15_000 });
@@ -81,8 +77,7 @@ describe('fleet', () => {
   });
 
   test('a sub-driver added for a lorry without one, with its Firestore document', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
+    const { context, page } = await openSignedIn(browser());
     await page.getByRole('button', { name: 'Add Subdriver' }).click({ timeout: 15_000 });
     await page.getByText('Mahesh Yadav').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Add subdriver' }).click();

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { baseUrl, openPhone, screenshot, signedInAs, browserPerFile } from './support';
+import { baseUrl, screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
 describe('an information page in the browser', () => {
   test('shows its picture from the backend, its mail link and its pre-formatted hours', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    const { context, page } = await openSignedIn(browser(), 'Profile');
     await page.getByRole('button', { name: 'Contact Us' }).click({ timeout: 15_000 });
     await page.getByText('support@example.com').first().waitFor({ timeout: 15_000 });
 

@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { freshState } from '../devserver/state';
-import {
-  backendBeacons,
-  baseUrl,
-  openPhone,
-  screenshot,
-  signedInAs,
-  browserPerFile,
-} from './support';
+import { backendBeacons, baseUrl, screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
@@ -45,9 +38,7 @@ describe('information pages', () => {
 
   for (const { row, text, slug } of PAGES) {
     test(`${row}: the text shows; its script, click handler and javascript: link never run`, async () => {
-      const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+      const { context, page } = await openSignedIn(browser(), 'Profile');
       await page.getByRole('button', { name: row }).click({ timeout: 15_000 });
       await page.getByText(text).waitFor({ timeout: 15_000 });
       await page.getByRole('heading', { name: row, exact: true }).waitFor();

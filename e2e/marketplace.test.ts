@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { baseUrl, openPhone, screenshot, signedInAs, browserPerFile } from './support';
+import { screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
 describe('marketplace', () => {
   test('a verified owner finds loads and bids with one of the lorries', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
+    const { context, page } = await openSignedIn(browser());
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
     await page.getByText('Select Vehicle type for your load').waitFor({ timeout: 15_000 });
     await screenshot(page, 'find-load');
@@ -31,8 +30,7 @@ describe('marketplace', () => {
   });
 
   test('near load lists the loads around the position', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
+    const { context, page } = await openSignedIn(browser());
     await page.getByRole('button', { name: 'Near Load' }).click({ timeout: 15_000 });
     await page.getByText(/\d+ Available/).waitFor({ timeout: 15_000 });
     assert.ok((await page.getByRole('button', { name: 'Bid Now', exact: true }).count()) > 0);

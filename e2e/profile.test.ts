@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { baseUrl, openPhone, screenshot, signedInAs, browserPerFile } from './support';
+import { screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
 describe('profile', () => {
   test('choosing Hindi changes the visible texts at once and survives a reload', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    const { context, page } = await openSignedIn(browser(), 'Profile');
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('button', { name: 'Hindi' }).click();
     await page.getByRole('tab', { name: 'घर' }).waitFor();
@@ -20,9 +18,7 @@ describe('profile', () => {
   });
 
   test('log-out returns to the login screen, and a restart stays there', async () => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-    await page.goto(baseUrl);
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    const { context, page } = await openSignedIn(browser(), 'Profile');
     await page.getByRole('button', { name: 'LogOut' }).click();
     await page.getByText('Welcome Back!').waitFor();
     const stored = await page.evaluate(() => localStorage.getItem('userData'));

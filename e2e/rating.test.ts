@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import {
-  backendState,
-  baseUrl,
-  field,
-  openPhone,
-  screenshot,
-  signedInAs,
-  browserPerFile,
-} from './support';
+import { backendState, field, screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
@@ -24,9 +16,7 @@ const taps: [string, number, number, string][] = [
 describe('rating a loader in the browser', () => {
   for (const [where, starNumber, fraction, sent] of taps) {
     test(`a tap ${where} sends ${sent}`, async () => {
-      const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'Booked Lorries' }).click({ timeout: 15_000 });
+      const { context, page } = await openSignedIn(browser(), 'Booked Lorries');
       await page.getByRole('tab', { name: 'COMPLETED' }).click({ timeout: 15_000 });
       const info = page
         .getByRole('button', { name: 'Info', exact: true })

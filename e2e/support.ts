@@ -5,7 +5,7 @@ import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { describeViolation, type Violation } from '../devserver/contract/violations';
 import { type DevState, type Fault } from '../devserver/state';
-import { launchBrowser } from './phone';
+import { launchBrowser, openPhone, signedInAs } from './phone';
 
 export {
   chromiumPath,
@@ -18,6 +18,14 @@ export {
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091/';
 export const artifactsDir = path.join(__dirname, 'artifacts');
+
+/** A phone signed in as the first demo owner, showing the app, on `tab` when one is named. */
+export async function openSignedIn(browser: Browser, tab?: string) {
+  const phone = await openPhone(browser, { stored: signedInAs('1') });
+  await phone.page.goto(baseUrl);
+  if (tab) await phone.page.getByRole('tab', { name: tab }).click({ timeout: 15_000 });
+  return phone;
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!existsSync(artifactsDir)) mkdirSync(artifactsDir, { recursive: true });

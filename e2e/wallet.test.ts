@@ -3,22 +3,12 @@ import { describe, test } from 'node:test';
 
 import { DEMO_PASSWORD } from '../devserver/state';
 import { PASSWORD_NEEDED } from '../src/AppConstData/appTexts';
-import {
-  backendState,
-  baseUrl,
-  field,
-  openPhone,
-  screenshot,
-  signedInAs,
-  browserPerFile,
-} from './support';
+import { backendState, field, screenshot, browserPerFile, openSignedIn } from './support';
 
 const browser = browserPerFile();
 
 async function openProfileTab() {
-  const phone = await openPhone(browser(), { stored: signedInAs('1') });
-  await phone.page.goto(baseUrl);
-  await phone.page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+  const phone = await openSignedIn(browser(), 'Profile');
   await phone.page.getByTestId('screen-ProfilePage').waitFor({ timeout: 15_000 });
   return phone;
 }

@@ -1,12 +1,10 @@
+import { LORRY_PARTS } from './uploads';
 import { lorryOfOwner, ownerKnown, routesKnown, subDriverOfOwner, vehicleKnown } from './checks';
 import {
   type EndpointContract,
-  field,
   file,
-  fixed,
   idText,
   type KeyRule,
-  numberText,
   postJson,
   postMultipart,
   text,
@@ -28,20 +26,7 @@ export const fleetContracts: EndpointContract[] = [
   postJson('currstateid.php', [['curr_state_name', text]]),
   postMultipart(
     'add_lorry.php',
-    [
-      field('owner_id', idText),
-      field('lorry_no'),
-      field('weight', numberText),
-      field('description'),
-      field('vehicle_id', idText),
-      field('status', fixed('1')),
-      field('curr_location'),
-      field('curr_state_id', fixed('1')),
-      field('routes'),
-      field('size', fixed('2')),
-      file('image0'),
-      file('image1'),
-    ],
+    [...LORRY_PARTS, file('image0'), file('image1')],
     ownerKnown(),
     vehicleKnown,
     routesKnown,

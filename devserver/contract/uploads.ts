@@ -39,8 +39,8 @@ function documentParts(sent: readonly MultipartPart[]): PartRule[] {
   ];
 }
 
-const LORRY_FIELDS: PartRule[] = [
-  field('record_id', idText),
+/** A lorry's text parts, as a new lorry sends them and an edit after its record id. */
+export const LORRY_PARTS: PartRule[] = [
   field('owner_id', idText),
   field('lorry_no'),
   field('weight', numberText),
@@ -58,7 +58,11 @@ function lorryEditParts(sent: readonly MultipartPart[]): PartRule[] {
   const pictures = ['image0', 'image1'].filter((name) =>
     sent.some((part) => part.kind === 'file' && part.name === name),
   );
-  return [...LORRY_FIELDS, ...pictures.map((name) => file(name, OCTET_STREAM))];
+  return [
+    field('record_id', idText),
+    ...LORRY_PARTS,
+    ...pictures.map((name) => file(name, OCTET_STREAM)),
+  ];
 }
 
 const recordOfOwner = lorryOfOwner('record_id');
