@@ -1,11 +1,9 @@
 import { Paths } from 'expo-file-system';
 
-import type { PickedFile } from './pickedFile.shared';
+import { type PictureFiles, pictureFilesHolder } from './pictureFilesCore';
 
-/** Whether a picked picture can still be read; the gallery or cache may have dropped it. */
-export interface PictureFiles {
-  exists(file: PickedFile): Promise<boolean>;
-}
+export type { PictureFiles } from './pictureFilesCore';
+export { fakePictureFiles } from './pictureFilesCore';
 
 export const devicePictureFiles = {
   exists: async (file) => {
@@ -18,17 +16,4 @@ export const devicePictureFiles = {
   },
 } satisfies PictureFiles;
 
-let current: PictureFiles = devicePictureFiles;
-
-export function setPictureFiles(next: PictureFiles | null): void {
-  current = next ?? devicePictureFiles;
-}
-
-export function pictureFiles(): PictureFiles {
-  return current;
-}
-
-/** A fake that knows the picture files as present, except the paths it is given as gone. */
-export function fakePictureFiles(gone: readonly string[] = []): PictureFiles {
-  return { exists: async (file) => !gone.includes(file.path) };
-}
+export const { setPictureFiles, pictureFiles } = pictureFilesHolder(devicePictureFiles);

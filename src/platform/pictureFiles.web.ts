@@ -1,20 +1,11 @@
-import type { PickedFile } from './pickedFile.shared';
+import { type PictureFiles, pictureFilesHolder } from './pictureFilesCore';
 
-export interface PictureFiles {
-  exists(file: PickedFile): Promise<boolean>;
-}
+export type { PictureFiles } from './pictureFilesCore';
+export { fakePictureFiles } from './pictureFilesCore';
 
 // A browser hands the picked File itself, held as long as the page holds it.
 export const devicePictureFiles = {
   exists: async (file) => file.webFile !== undefined || file.path !== '',
 } satisfies PictureFiles;
 
-let current: PictureFiles = devicePictureFiles;
-
-export function setPictureFiles(next: PictureFiles | null): void {
-  current = next ?? devicePictureFiles;
-}
-
-export function pictureFiles(): PictureFiles {
-  return current;
-}
+export const { setPictureFiles, pictureFiles } = pictureFilesHolder(devicePictureFiles);
