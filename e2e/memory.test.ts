@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { readHeapSnapshot, roundTrip, settledHeap } from './roundTrips';
-import { baseUrl, openPhone, signedInAs, browserPerFile } from './support';
+import { browserPerFile, openSignedIn } from './support';
 
 const WARM_UP_TRIPS = 5;
 const MEASURED_TRIPS = 30;
@@ -18,9 +18,8 @@ const browser = browserPerFile();
 
 describe('memory', () => {
   test('closed screens leave nothing behind: none of their views is reachable and the heap stays level', async (t) => {
-    const { context, page } = await openPhone(browser(), { stored: signedInAs('1') });
+    const { context, page } = await openSignedIn(browser());
     const cdp = await context.newCDPSession(page);
-    await page.goto(baseUrl);
     await page.getByText('Operating Routes').waitFor({ timeout: 15_000 });
 
     for (let trip = 0; trip < WARM_UP_TRIPS; trip += 1) await roundTrip(page);
