@@ -20,6 +20,7 @@ import { AppTranslations } from './AppConstData/string_file';
 import { APP_TITLE, appTheme, DEFAULT_FONT, EXTRABOLD_FONT } from './AppConstData/theme';
 import { RouteKeyContext } from './platform/controllers';
 import { DirectionView } from './platform/directionView';
+import { KeyboardRoom } from './platform/keyboardRoom';
 import { navigationRef, onNavigationStateChange } from './platform/navigator';
 import type { Prefs } from './platform/prefs';
 import { applyDocumentDirection } from './platform/textDirection';
@@ -74,26 +75,28 @@ function AppShell() {
     <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appTheme}
-            onStateChange={onNavigationStateChange}
-            documentTitle={{ formatter: documentTitle }}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {routeScreens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              {pushedRouteScreens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name as any} component={component} />
-              ))}
-              <Stack.Screen
-                name={SHEET_ROUTE}
-                component={SheetHost}
-                options={{ presentation: 'transparentModal', animation: 'fade' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <KeyboardRoom style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={appTheme}
+              onStateChange={onNavigationStateChange}
+              documentTitle={{ formatter: documentTitle }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {routeScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                {pushedRouteScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name as any} component={component} />
+                ))}
+                <Stack.Screen
+                  name={SHEET_ROUTE}
+                  component={SheetHost}
+                  options={{ presentation: 'transparentModal', animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </KeyboardRoom>
         </SafeAreaView>
       </SafeAreaProvider>
       <Toast config={toastConfig} />

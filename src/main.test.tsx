@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { AppHost, showRoot } from './AppHost';
 import { main } from './main';
 import { fakeAppExit, setAppExit } from './platform/appExit';
 import { setFirebaseService } from './platform/firebase';
+import { KEYBOARD_ROOM_ID } from './platform/keyboardRoomCore';
 import { fakeLocation, type PermissionAnswer, setLocationService } from './platform/location';
 import { memoryPrefsBackend, setPrefsBackend } from './platform/prefs';
 
@@ -70,7 +71,9 @@ describe('start-up', () => {
         'open preferences',
       ]);
       expect(exit.exits).toBe(0);
-      expect(await screen.findByTestId('splash-logo')).toBeTruthy();
+      // Every screen and sheet of the frame is kept above the soft keyboard.
+      await screen.findByTestId('splash-logo');
+      expect(within(screen.getByTestId(KEYBOARD_ROOM_ID)).getByTestId('splash-logo')).toBeTruthy();
     },
   );
 

@@ -12,6 +12,7 @@ import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { BackCircleButton } from './signupPanelPage';
 import { PasswordField } from '../widgets/passwordField';
+import { useTopBarRoom } from '../widgets/topBarRoom';
 
 export function CreateNewPassword() {
   return <_CreateNewPasswordState />;
@@ -23,6 +24,7 @@ const _CreateNewPasswordState = function CreateNewPasswordState() {
     CreateNewPasswordController.fromStoredNumber(prefs()),
   );
   const tr = useTr();
+  const topRoom = useTopBarRoom(40);
   const { height } = useWindowDimensions();
 
   useEffect(
@@ -36,7 +38,7 @@ const _CreateNewPasswordState = function CreateNewPasswordState() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.topRow}>
+      <View style={[styles.topRow, topRoom]}>
         <BackCircleButton color={priMaryColor} />
       </View>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -67,7 +69,7 @@ const _CreateNewPasswordState = function CreateNewPasswordState() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  topRow: { flexDirection: 'row', paddingTop: 40, paddingHorizontal: 16 },
+  topRow: { flexDirection: 'row', paddingHorizontal: 16 },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
   title: {
     color: secondaryColor,

@@ -20,6 +20,7 @@ import { useController } from '../platform/controllers';
 import { nav } from '../platform/navigator';
 import { fillIn, useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
+import { useTopBarRoom } from '../widgets/topBarRoom';
 
 export function OnBoardingScreens() {
   return <_OnBoardingScreensState />;
@@ -28,6 +29,7 @@ export function OnBoardingScreens() {
 const _OnBoardingScreensState = function OnBoardingScreensState() {
   const controller = useController(OnBoardingScreensController);
   const tr = useTr();
+  const skipRoom = useTopBarRoom(48);
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const page = controller.selectPage;
@@ -76,7 +78,7 @@ const _OnBoardingScreensState = function OnBoardingScreensState() {
         </ScrollView>
         {!controller.isLastPage ? (
           <Pressable
-            style={styles.skip}
+            style={[styles.skip, { top: skipRoom.paddingTop }]}
             accessibilityRole="button"
             onPress={() => nav().clearNamed('/LoginScreen')}
           >
@@ -116,7 +118,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
   skip: {
     position: 'absolute',
-    top: 48,
     end: 20,
     backgroundColor: priMaryColor,
     borderRadius: 20,

@@ -14,6 +14,7 @@ import { BACK, LOADING } from '../AppConstData/appTexts';
 import { nav } from '../platform/navigator';
 import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
 import { CommonBg } from '../widgets/commonBg';
+import { useTopBarRoom } from '../widgets/topBarRoom';
 
 /** The round back arrow of the sign-in forms; it points the other way right to left. */
 export function BackCircleButton({ color }: { color: string }) {
@@ -64,10 +65,11 @@ interface Props {
  */
 export function SignupPanelPage({ children, scroll, isLoading }: Props) {
   const { height } = useWindowDimensions();
+  const topRoom = useTopBarRoom(40);
   return (
     <View style={styles.page}>
       <CommonBg />
-      <View style={styles.topRow}>
+      <View style={[styles.topRow, topRoom]}>
         <BackCircleButton color={whiteColor} />
       </View>
       <View style={[styles.panel, { height: height * 0.68 }]}>
@@ -87,7 +89,7 @@ export function SignupPanelPage({ children, scroll, isLoading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: priMaryColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
-  topRow: { flexDirection: 'row', paddingTop: 40, paddingHorizontal: 16 },
+  topRow: { flexDirection: 'row', paddingHorizontal: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
   panel: {
     position: 'absolute',

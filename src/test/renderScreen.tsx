@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootParamList, routeNames, SHEET_ROUTE } from '../AppConstData/routeParams';
 import { pushedScreens } from '../AppConstData/routes';
 import { AppTranslations } from '../AppConstData/string_file';
 import { fakeAppExit, setAppExit } from '../platform/appExit';
+import { KeyboardRoom } from '../platform/keyboardRoom';
 import { controllerRegistry, RouteKeyContext } from '../platform/controllers';
 import { navigationRef, onNavigationStateChange } from '../platform/navigator';
 import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
@@ -26,7 +28,11 @@ export interface RenderScreenOptions {
   locale?: Locale;
   /** Routes under the screen, bottom first, so that closing it shows where the user lands. */
   below?: (keyof RootParamList)[];
+  /** The device's system bars, as the frame learns them at launch; none by default. */
+  insets?: Partial<EdgeInsets>;
 }
+
+const PHONE_FRAME = { x: 0, y: 0, width: 400, height: 800 };
 
 // Every other route shows its name, so a test can see where navigation went.
 function RouteName({ route }: { route: { name: string; params?: object } }) {
@@ -77,28 +83,34 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
       }
     : undefined;
 
+  const insets = { top: 0, left: 0, right: 0, bottom: 0, ...options.insets };
+  // The frame's own wrappers: the system insets and the keyboard's room.
   const view = render(
-    <NavigationContainer
-      ref={navigationRef}
-      onStateChange={onNavigationStateChange}
-      initialState={initialState as never}
-    >
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name={route}
-          component={ScreenInRoute}
-          initialParams={options.params as never}
-        />
-        {otherRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteName} />
-        ))}
-        <Stack.Screen
-          name={SHEET_ROUTE}
-          component={SheetHost}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ frame: PHONE_FRAME, insets }}>
+      <KeyboardRoom style={styles.fill}>
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={onNavigationStateChange}
+          initialState={initialState as never}
+        >
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={route}
+              component={ScreenInRoute}
+              initialParams={options.params as never}
+            />
+            {otherRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteName} />
+            ))}
+            <Stack.Screen
+              name={SHEET_ROUTE}
+              component={SheetHost}
+              options={{ presentation: 'transparentModal' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KeyboardRoom>
+    </SafeAreaProvider>,
   );
   await act(async () => {});
   return { ...view, toast, exit, push, prefs, prefsBackend };
@@ -111,3 +123,5 @@ export function resetScreenFakes(): void {
   setPushService(null);
   setPrefsBackend(null);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,6 +7,7 @@ import { BACK } from '../AppConstData/appTexts';
 import { EXTRABOLD_FONT } from '../AppConstData/theme';
 import { nav } from '../platform/navigator';
 import { useTr } from '../platform/translation';
+import { useTopBarRoom } from './topBarRoom';
 
 interface Props {
   /** The title as shown (translate it before passing it in where the screen does). */
@@ -22,10 +23,11 @@ interface Props {
 /** A screen's top bar: a back arrow that goes back one screen and a centred title. */
 export function AppBar({ title, primary, leading, onBack, trailing }: Props) {
   const tr = useTr();
+  const room = useTopBarRoom(BAR_TOP, BAR_HEIGHT);
   const color = primary ? whiteColor : textBlackColor;
   const icon = leading === undefined ? <BackIcon width={22} height={22} color={color} /> : leading;
   return (
-    <View style={[styles.bar, { backgroundColor: primary ? priMaryColor : whiteColor }]}>
+    <View style={[styles.bar, room, { backgroundColor: primary ? priMaryColor : whiteColor }]}>
       <View style={styles.side}>
         {icon ? (
           <Pressable
@@ -46,14 +48,15 @@ export function AppBar({ title, primary, leading, onBack, trailing }: Props) {
   );
 }
 
+const BAR_HEIGHT = 80;
+const BAR_TOP = 24;
+
 const styles = StyleSheet.create({
   // The page draws under the status bar: the bar's colour fills that strip too.
   bar: {
-    height: 80,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingTop: 24,
   },
   side: { width: 40 },
   end: { alignItems: 'flex-end' },

@@ -15,6 +15,7 @@ import { BookedLoadFailed } from '../../widgets/bookedLoadFailed';
 import { BookedLorryCard } from './bookedLorryCard';
 import { BookedTabPager } from './bookedTabPager';
 import { CommonSimmer } from '../../widgets/commonSimmer';
+import { useTopBarRoom } from '../../widgets/topBarRoom';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 
@@ -25,6 +26,7 @@ export function BookedLorries() {
 const _BookedLorriesState = function BookedLorriesState() {
   const controller = useController(BookedLorriesController);
   const tr = useTr();
+  const titleRoom = useTopBarRoom(36);
   const [uid, setUid] = useState('');
 
   useEffect(() => {
@@ -99,7 +101,7 @@ const _BookedLorriesState = function BookedLorriesState() {
     <View style={styles.screen}>
       <BookedTabPager
         header={
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text style={[styles.title, titleRoom]} accessibilityRole="header" numberOfLines={1}>
             {tr('Booked Loads')}
           </Text>
         }
@@ -125,7 +127,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontFamily: EXTRABOLD_FONT,
     textAlign: 'center',
-    paddingTop: 36,
     paddingHorizontal: 16,
   },
   list: { padding: 15 },

@@ -48,6 +48,7 @@ import { BannerCarousel } from './bannerCarousel';
 import { NetworkImage } from '../../widgets/networkImage';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { editLorryRecord, quickActionResult } from './homeActions';
+import { useTopBarRoom } from '../../widgets/topBarRoom';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -64,6 +65,7 @@ export function HomePage() {
 const _HomePageState = function HomePageState() {
   const controller = useController(HomePageController);
   const tr = useTr();
+  const headerRoom = useTopBarRoom(12, 80);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -131,7 +133,7 @@ const _HomePageState = function HomePageState() {
         <RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
       }
     >
-      <View style={styles.header}>
+      <View style={[styles.header, headerRoom]}>
         {hasPicture ? (
           <View style={styles.avatar}>
             <NetworkImage path={String(proPic)} width={48} height={48} />
@@ -299,12 +301,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
   header: {
-    height: 80,
     backgroundColor: priMaryColor,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingTop: 12,
     gap: 12,
   },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },

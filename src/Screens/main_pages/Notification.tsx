@@ -16,6 +16,7 @@ import { useTr } from '../../platform/translation';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 import { sessionUserId, useScreenLoad } from '../profile_Sub_page/walletInfoLoad';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
+import { useTopBarRoom } from '../../widgets/topBarRoom';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 const BOX_HEIGHT = 70;
@@ -34,6 +35,7 @@ export function Notification() {
 
 const _NotificationState = function NotificationState() {
   const tr = useTr();
+  const barRoom = useTopBarRoom(24, 80);
   const controller = useController(HomePageController);
   const load = useCallback(
     async () => new ApiProvider().notification(await sessionUserId(controller)),
@@ -84,7 +86,7 @@ const _NotificationState = function NotificationState() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, barRoom]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr(BACK)}
@@ -116,8 +118,6 @@ function NotificationBox({ entry }: { entry: NotificationDatum }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
   bar: {
-    height: 80,
-    paddingTop: 24,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -36,6 +36,7 @@ import {
 import { ProfileAvatar } from './profileAvatar';
 import { ProfileEditSheet } from './profileEditSheet';
 import { ProfileLanguageSheet } from './profileLanguageSheet';
+import { useTopBarRoom } from '../../widgets/topBarRoom';
 
 const MENU_ICONS: Record<string, typeof ArrowRightIcon> = {
   'assets/icons/ic_profile_wallet.svg': WalletIcon,
@@ -59,6 +60,7 @@ const _ProfilePageState = function ProfilePageState() {
   const controller = useController(ProfileController);
   const home = useController(HomePageController);
   const tr = useTr();
+  const titleRoom = useTopBarRoom(0, 50);
   const rtl = isRightToLeft(useTranslationLocale());
   const [localeModel, setLocaleModel] = useState<LocaleModel>();
   const [isLoading, setIsLoading] = useState(true);
@@ -169,8 +171,8 @@ const _ProfilePageState = function ProfilePageState() {
 
   return (
     <View style={styles.page} testID="screen-ProfilePage">
-      <View style={styles.top}>
-        <View style={styles.titleStrip}>
+      <View>
+        <View style={[styles.titleStrip, titleRoom]}>
           <Text style={styles.title} accessibilityRole="header">
             {tr('Profile')}
           </Text>
@@ -234,16 +236,14 @@ const _ProfilePageState = function ProfilePageState() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
-  top: { height: 170 },
   titleStrip: {
-    height: 50,
     backgroundColor: whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontSize: 20, color: textBlackColor, fontFamily: EXTRABOLD_FONT },
   band: {
-    flex: 1,
+    height: 120,
     backgroundColor: priMaryColor,
     flexDirection: 'row',
     alignItems: 'center',

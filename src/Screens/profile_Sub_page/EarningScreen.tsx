@@ -33,6 +33,7 @@ import { useTr } from '../../platform/translation';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { PayoutInputs, PayoutSheet } from './payoutSheet';
 import { WalletHistoryRow } from './walletHistoryRow';
+import { useTopBarRoom } from '../../widgets/topBarRoom';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -43,6 +44,7 @@ export function EarningScreen() {
 const _EarningScreenState = function EarningScreenState() {
   const controller = useController(EarningScreenController);
   const tr = useTr();
+  const barRoom = useTopBarRoom(24, 80);
   const { height } = useWindowDimensions();
   // The sheet's inputs and chosen method live as long as this screen.
   const [inputs] = useState(() => new PayoutInputs());
@@ -85,7 +87,7 @@ const _EarningScreenState = function EarningScreenState() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, barRoom]}>
         <View style={styles.barSide}>
           <Pressable
             accessibilityRole="button"
@@ -178,8 +180,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
   bar: {
     // The page owns the top edge: the blue runs under the status bar.
-    height: 80,
-    paddingTop: 24,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

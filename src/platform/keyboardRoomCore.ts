@@ -1,0 +1,5 @@
+import type { ViewProps } from 'react-native';
+
+export type KeyboardRoomProps = ViewProps;
+
+export const KEYBOARD_ROOM_ID = 'keyboard-room';
