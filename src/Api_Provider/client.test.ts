@@ -24,6 +24,11 @@ function fakeBackend(answer: Partial<HttpResponse> = {}) {
   return sent;
 }
 
+/** `depth` objects nested in one another around `core`: {"a":{"a":...core...}}. */
+function deepJson(depth: number, core: string): string {
+  return `${'{"a":'.repeat(depth)}${core}${'}'.repeat(depth)}`;
+}
+
 function logLines() {
   const lines: string[] = [];
   setDebugLogSink({ write: (line) => lines.push(line) }, true);
@@ -191,10 +196,27 @@ describe('debug log masking', () => {
     ['a form-encoded body', 'mobile=98&password=hunter2&otp=4821'],
     ['JSON inside a text value', '{"raw":"{\\"password\\":\\"hunter2\\",\\"otp\\":4821}"}'],
     ['a nested value after a notice', 'Warning {"Password": {"old": "hunter2"}, "OTP" : "4821"}'],
+    ['a free-text value with a blank in it', 'Notice: password: hunter2 4821\nmobile: 98'],
+    ['a free-text value in a field list', 'otp=4821 hunter2; mobile=98'],
+    ['a 50,000-deep JSON text', deepJson(50_000, '{"password":"hunter2","otp":4821}')],
   ])('%s is masked', (_case, text) => {
     const masked = maskText(text);
     expect(masked).not.toMatch(/hunter2|4821/);
     expect(masked).toContain(MASK);
+  });
+
+  test('a free-text value is masked to the end of its line, the next line kept', () => {
+    expect(maskText('password: abc def\nmobile: 98')).toBe(`password: ${MASK}\nmobile: 98`);
+  });
+
+  test('a 50,000-deep answer is handed back, its log line masked', async () => {
+    const lines = logLines();
+    fakeBackend({ bodyText: deepJson(50_000, '{"password":"hunter2"}') });
+    const answer = await new Api().send('POST', 'x.php', { form: 'map', map: { password: 'pw' } });
+    expect(answer).toHaveProperty('a');
+    const log = lines.join('\n');
+    expect(log).toContain(MASK);
+    expect(log).not.toMatch(/hunter2|"pw"/);
   });
 
   test('text without a masked key stays as it is', () => {
