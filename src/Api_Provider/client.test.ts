@@ -7,6 +7,7 @@ import { ApiProvider, isSuccess } from './api_provider';
 import { ImageUploadApi } from './imageupload_api';
 import { config } from '../config';
 import { MultipartForm } from './multipart';
+import { FakeXhr, installFakeXhr } from '../test/fakeXhr';
 import { type HttpRequest, type HttpResponse, sendWithinBound, setTransport } from './transport';
 
 function fakeBackend(answer: Partial<HttpResponse> = {}) {
@@ -147,6 +148,100 @@ describe('bodies and answers', () => {
       expect(outcome).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(config.uploadTimeoutMs - config.requestTimeoutMs);
       await expect(upload).rejects.toMatchObject({ name: 'TransportTimeout' });
+    });
+  });
+
+  describe('on the platform networking, the bound counts from the last byte moved', () => {
+    let restoreXhr: () => void = () => undefined;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      restoreXhr = installFakeXhr();
+      setTransport(null);
+    });
+    afterEach(() => {
+      restoreXhr();
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    const SAVED = '{"ResponseCode":"200","Result":"true","ResponseMsg":"saved"}';
+    const pictureUpload = () => new ApiProvider().editImage({ path: 'file:///cache/me.jpg' }, '7');
+    const halfBound = config.uploadTimeoutMs / 2;
+
+    async function sentUpload(): Promise<FakeXhr> {
+      while (FakeXhr.sent.length === 0) await jest.advanceTimersByTimeAsync(0);
+      return FakeXhr.sent[0];
+    }
+
+    test.each([
+      ['sending its pictures', (xhr: FakeXhr) => xhr.sendSome()],
+      ['receiving its answer', (xhr: FakeXhr) => xhr.receiveSome()],
+    ])('an upload that keeps %s long past the bound succeeds', async (_case, move) => {
+      const upload = pictureUpload();
+      const xhr = await sentUpload();
+      for (let elapsed = 0; elapsed < 5 * config.uploadTimeoutMs; elapsed += halfBound) {
+        await jest.advanceTimersByTimeAsync(halfBound);
+        move(xhr);
+      }
+      xhr.answer(200, SAVED);
+      await expect(upload).resolves.toMatchObject({ ResponseMsg: 'saved' });
+      expect(xhr.aborted).toBe(false);
+      expect(xhr.body).toBeInstanceOf(FormData);
+    });
+
+    test('an upload that stalls is aborted as a transport failure a bound after its last byte', async () => {
+      const upload = pictureUpload();
+      const outcome = jest.fn();
+      upload.then(outcome, outcome);
+      const xhr = await sentUpload();
+      await jest.advanceTimersByTimeAsync(halfBound);
+      xhr.sendSome();
+      await jest.advanceTimersByTimeAsync(config.uploadTimeoutMs - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(upload).rejects.toMatchObject({ kind: 'transport' });
+      expect(xhr.aborted).toBe(true);
+    });
+
+    test('a plain request hands fetch the abort signal, aborted once the bound runs out', async () => {
+      const signals: (AbortSignal | null | undefined)[] = [];
+      jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+        signals.push(init?.signal);
+        return new Promise<Response>(() => undefined);
+      });
+      const login = new ApiProvider().loginUser('+91', '9', 'p');
+      const outcome = jest.fn();
+      login.then(outcome, outcome);
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+      expect(signals).toEqual([expect.objectContaining({ aborted: false })]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(login).rejects.toMatchObject({ kind: 'transport' });
+      expect(signals[0]?.aborted).toBe(true);
+    });
+
+    test('an answer that streams in slowly is read to its end', async () => {
+      const chunks = ['{"ResponseCode":"200",', '"Result":"true",', '"ResponseMsg":"ok"}'];
+      const stepMs = config.requestTimeoutMs / 2;
+      const read = async () => {
+        await new Promise((resolve) => setTimeout(resolve, stepMs));
+        const chunk = chunks.shift();
+        return chunk === undefined
+          ? { done: true as const, value: undefined }
+          : { done: false as const, value: new TextEncoder().encode(chunk) };
+      };
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers({ 'content-type': 'application/json' }),
+        body: { getReader: () => ({ read }) },
+      } as unknown as Response);
+      const answer = new Api().send('GET', 'x.php', { form: 'none' });
+      await jest.advanceTimersByTimeAsync(4 * stepMs);
+      await expect(answer).resolves.toEqual({
+        ResponseCode: '200',
+        Result: 'true',
+        ResponseMsg: 'ok',
+      });
     });
   });
 
