@@ -86,8 +86,8 @@ function xhrTransport(request: HttpRequest): Promise<HttpResponse> {
  * Native's fetch hands the body over whole.
  */
 async function readBody(response: Response, moved: () => void): Promise<string> {
-  const reader = response.body?.getReader?.();
-  if (!reader || typeof TextDecoder === 'undefined') return response.text();
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader?.();
+  if (!reader) return response.text();
   const decoder = new TextDecoder();
   let text = '';
   for (;;) {
