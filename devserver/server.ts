@@ -51,6 +51,42 @@ function faultFor(faults: Fault[], url: string): Fault | undefined {
   return undefined;
 }
 
+/** Why a posted fault cannot be used, or nothing when it can. */
+export function faultProblem(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return 'the fault must be a JSON object';
+  }
+  const fault = body as Record<string, unknown>;
+  if (typeof fault.endpoint !== 'string' || fault.endpoint === '') {
+    return '"endpoint" must be an endpoint name or "*"';
+  }
+  const status = fault.status;
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+  ) {
+    return '"status" must be an HTTP status from 100 to 599';
+  }
+  for (const key of ['body', 'contentType'] as const) {
+    if (fault[key] !== undefined && typeof fault[key] !== 'string')
+      return `"${key}" must be a text`;
+  }
+  const delayMs = fault.delayMs;
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000)
+  ) {
+    return '"delayMs" must be a number of milliseconds from 0 to 600000';
+  }
+  if (fault.drop !== undefined && typeof fault.drop !== 'boolean')
+    return '"drop" must be true or false';
+  const times = fault.times;
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
+    return '"times" must be a whole number from 1';
+  }
+  return undefined;
+}
+
 /** The stand-in backend: one fastify server for the web build and the backend's endpoints. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -109,8 +145,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       violations.clear();
       return { ok: true };
     });
-    app.post<{ Body: Fault }>('/__test/fault', async (request) => {
-      state.faults.push(request.body);
+    app.post<{ Body: unknown }>('/__test/fault', async (request, reply) => {
+      const problem = faultProblem(request.body);
+      if (problem) return reply.code(400).send({ error: problem });
+      state.faults.push(request.body as Fault);
       return { ok: true };
     });
     app.get('/__test/state', async () => state);

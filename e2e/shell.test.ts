@@ -99,3 +99,34 @@ describe('landing page', () => {
     await arabic.context.close();
   });
 });
+
+describe('a screen whose code cannot be downloaded', () => {
+  const LATER_SCREENS = /\/laterScreens-[^/]*\.js(\?.*)?$/;
+
+  test('shows the failure with a way back; once the download works, "Try again" opens it', async () => {
+    const { context, page } = await openPhone(browser, { stored: signedIn });
+    let blocked = 0;
+    await context.route(LATER_SCREENS, (route) => {
+      blocked += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(baseUrl);
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'FAQ' }).click();
+    await page.getByText('Could not load this page.').waitFor({ timeout: 10_000 });
+    assert.ok(blocked > 0, 'the later screens were asked for');
+    await screenshot(page, 'screen-code-failed');
+
+    // The back arrow leads out of the failed screen.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('screen-ProfilePage').waitFor();
+    await page.getByRole('button', { name: 'FAQ' }).click();
+    await page.getByText('Could not load this page.').waitFor({ timeout: 10_000 });
+
+    await context.unroute(LATER_SCREENS);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('How do I bid on a load?').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Could not load this page.').count(), 0);
+    await context.close();
+  });
+});

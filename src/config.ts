@@ -21,9 +21,9 @@ export interface AppConfig {
   firebase: FirebaseOptions;
   /** host:port of a Firestore emulator, or "" for the real service. */
   firestoreEmulator: string;
-  /** How long a request may wait for its whole answer before it counts as a transport failure. */
+  /** How long a request may go without a byte moving, either way, before it counts as a transport failure. */
   requestTimeoutMs: number;
-  /** The same bound for picture uploads, a multiple of the plain one. */
+  /** The same bound for picture uploads, a multiple of the plain one: the server works on the pictures before it answers. */
   uploadTimeoutMs: number;
 }
 

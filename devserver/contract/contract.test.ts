@@ -654,3 +654,45 @@ describe('identity documents and lorry edits', () => {
     expect(await recorded(request)).toEqual(rules);
   });
 });
+
+describe('bodies the stand-in cannot read', () => {
+  const homePage = post('home_page.php', { owner_id: '1' });
+
+  test.each<[string, string]>([
+    ['null', 'must be a JSON object'],
+    ['[{"endpoint":"*","status":500}]', 'must be a JSON object'],
+    ['{}', '"endpoint"'],
+    ['{"endpoint":"*","status":"500"}', '"status"'],
+    ['{"endpoint":"*","times":0}', '"times"'],
+  ])('the fault %s is refused with its reason and serving goes on', async (payload, reason) => {
+    const answer = await server.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error).toContain(reason);
+    expect((await server.inject(homePage)).statusCode).toBe(200);
+  });
+
+  const good = multipart('personal_document.php', [
+    ...fields({ images0: '', size: '2', sizes: '1', status: '0', owner_id: '1' }),
+    { name: 'image0', fileName: 'a.jpg' },
+    { name: 'image1', fileName: 'b.jpg' },
+  ]);
+  test.each<[string, InjectOptions]>([
+    ['cut off inside a part', { ...good, payload: String(good.payload).slice(0, 150) }],
+    [
+      'sent under another boundary',
+      { ...good, headers: { 'content-type': 'multipart/form-data; boundary=not-the-one' } },
+    ],
+  ])('a multipart body %s is refused with its reason and recorded', async (_case, request) => {
+    const answer = await server.inject(request);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error).toMatch(/^unreadable multipart body: ./);
+    const list = (await server.inject({ method: 'GET', url: '/__test/violations' })).json();
+    expect(list.violations).toEqual([expect.objectContaining({ rule: 'parts' })]);
+    expect((await server.inject(good)).statusCode).toBe(200);
+  });
+});

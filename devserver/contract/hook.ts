@@ -60,19 +60,36 @@ export function contractHooks(
     }
   });
 
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', async (request, reply) => {
     const route = request.routeOptions.url;
     if (!route?.startsWith(API_PREFIX)) return;
     const endpoint = endpointOf(request);
     const contract = CONTRACTS.get(endpoint);
     if (!contract) return;
     if (typeof request.body === 'string') request.body = lenientJson(request.body);
+    let parts: SentRequest['parts'];
+    if (request.isMultipart()) {
+      try {
+        parts = (await takeForm(request)).parts;
+      } catch (error) {
+        // A strict backend refuses a form it cannot read, and goes on serving.
+        const detail = `unreadable multipart body: ${(error as Error).message}`;
+        violations.add({
+          method: request.method,
+          url: request.originalUrl,
+          endpoint,
+          rule: 'parts',
+          detail,
+        });
+        return reply.code(400).send({ error: detail });
+      }
+    }
     const sent: SentRequest = {
       method: request.method,
       url: request.originalUrl,
       contentType: request.headers['content-type'],
       rawBody: rawBodies.get(request),
-      parts: request.isMultipart() ? (await takeForm(request)).parts : undefined,
+      parts,
     };
     for (const breach of breachesOf(contract, sent, state())) {
       violations.add({ method: request.method, url: request.originalUrl, endpoint, ...breach });

@@ -7,6 +7,7 @@ import { ApiProvider, isSuccess } from './api_provider';
 import { ImageUploadApi } from './imageupload_api';
 import { config } from '../config';
 import { MultipartForm } from './multipart';
+import { FakeXhr, installFakeXhr } from '../test/fakeXhr';
 import { type HttpRequest, type HttpResponse, sendWithinBound, setTransport } from './transport';
 
 function fakeBackend(answer: Partial<HttpResponse> = {}) {
@@ -22,6 +23,11 @@ function fakeBackend(answer: Partial<HttpResponse> = {}) {
     };
   });
   return sent;
+}
+
+/** `depth` objects nested in one another around `core`: {"a":{"a":...core...}}. */
+function deepJson(depth: number, core: string): string {
+  return `${'{"a":'.repeat(depth)}${core}${'}'.repeat(depth)}`;
 }
 
 function logLines() {
@@ -145,6 +151,100 @@ describe('bodies and answers', () => {
     });
   });
 
+  describe('on the platform networking, the bound counts from the last byte moved', () => {
+    let restoreXhr: () => void = () => undefined;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      restoreXhr = installFakeXhr();
+      setTransport(null);
+    });
+    afterEach(() => {
+      restoreXhr();
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    const SAVED = '{"ResponseCode":"200","Result":"true","ResponseMsg":"saved"}';
+    const pictureUpload = () => new ApiProvider().editImage({ path: 'file:///cache/me.jpg' }, '7');
+    const halfBound = config.uploadTimeoutMs / 2;
+
+    async function sentUpload(): Promise<FakeXhr> {
+      while (FakeXhr.sent.length === 0) await jest.advanceTimersByTimeAsync(0);
+      return FakeXhr.sent[0];
+    }
+
+    test.each([
+      ['sending its pictures', (xhr: FakeXhr) => xhr.sendSome()],
+      ['receiving its answer', (xhr: FakeXhr) => xhr.receiveSome()],
+    ])('an upload that keeps %s long past the bound succeeds', async (_case, move) => {
+      const upload = pictureUpload();
+      const xhr = await sentUpload();
+      for (let elapsed = 0; elapsed < 5 * config.uploadTimeoutMs; elapsed += halfBound) {
+        await jest.advanceTimersByTimeAsync(halfBound);
+        move(xhr);
+      }
+      xhr.answer(200, SAVED);
+      await expect(upload).resolves.toMatchObject({ ResponseMsg: 'saved' });
+      expect(xhr.aborted).toBe(false);
+      expect(xhr.body).toBeInstanceOf(FormData);
+    });
+
+    test('an upload that stalls is aborted as a transport failure a bound after its last byte', async () => {
+      const upload = pictureUpload();
+      const outcome = jest.fn();
+      upload.then(outcome, outcome);
+      const xhr = await sentUpload();
+      await jest.advanceTimersByTimeAsync(halfBound);
+      xhr.sendSome();
+      await jest.advanceTimersByTimeAsync(config.uploadTimeoutMs - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(upload).rejects.toMatchObject({ kind: 'transport' });
+      expect(xhr.aborted).toBe(true);
+    });
+
+    test('a plain request hands fetch the abort signal, aborted once the bound runs out', async () => {
+      const signals: (AbortSignal | null | undefined)[] = [];
+      jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+        signals.push(init?.signal);
+        return new Promise<Response>(() => undefined);
+      });
+      const login = new ApiProvider().loginUser('+91', '9', 'p');
+      const outcome = jest.fn();
+      login.then(outcome, outcome);
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+      expect(signals).toEqual([expect.objectContaining({ aborted: false })]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(login).rejects.toMatchObject({ kind: 'transport' });
+      expect(signals[0]?.aborted).toBe(true);
+    });
+
+    test('an answer that streams in slowly is read to its end', async () => {
+      const chunks = ['{"ResponseCode":"200",', '"Result":"true",', '"ResponseMsg":"ok"}'];
+      const stepMs = config.requestTimeoutMs / 2;
+      const read = async () => {
+        await new Promise((resolve) => setTimeout(resolve, stepMs));
+        const chunk = chunks.shift();
+        return chunk === undefined
+          ? { done: true as const, value: undefined }
+          : { done: false as const, value: new TextEncoder().encode(chunk) };
+      };
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers({ 'content-type': 'application/json' }),
+        body: { getReader: () => ({ read }) },
+      } as unknown as Response);
+      const answer = new Api().send('GET', 'x.php', { form: 'none' });
+      await jest.advanceTimersByTimeAsync(4 * stepMs);
+      await expect(answer).resolves.toEqual({
+        ResponseCode: '200',
+        Result: 'true',
+        ResponseMsg: 'ok',
+      });
+    });
+  });
+
   test.each([
     ['true', true],
     ['TRUE', false],
@@ -191,10 +291,27 @@ describe('debug log masking', () => {
     ['a form-encoded body', 'mobile=98&password=hunter2&otp=4821'],
     ['JSON inside a text value', '{"raw":"{\\"password\\":\\"hunter2\\",\\"otp\\":4821}"}'],
     ['a nested value after a notice', 'Warning {"Password": {"old": "hunter2"}, "OTP" : "4821"}'],
+    ['a free-text value with a blank in it', 'Notice: password: hunter2 4821\nmobile: 98'],
+    ['a free-text value in a field list', 'otp=4821 hunter2; mobile=98'],
+    ['a 50,000-deep JSON text', deepJson(50_000, '{"password":"hunter2","otp":4821}')],
   ])('%s is masked', (_case, text) => {
     const masked = maskText(text);
     expect(masked).not.toMatch(/hunter2|4821/);
     expect(masked).toContain(MASK);
+  });
+
+  test('a free-text value is masked to the end of its line, the next line kept', () => {
+    expect(maskText('password: abc def\nmobile: 98')).toBe(`password: ${MASK}\nmobile: 98`);
+  });
+
+  test('a 50,000-deep answer is handed back, its log line masked', async () => {
+    const lines = logLines();
+    fakeBackend({ bodyText: deepJson(50_000, '{"password":"hunter2"}') });
+    const answer = await new Api().send('POST', 'x.php', { form: 'map', map: { password: 'pw' } });
+    expect(answer).toHaveProperty('a');
+    const log = lines.join('\n');
+    expect(log).toContain(MASK);
+    expect(log).not.toMatch(/hunter2|"pw"/);
   });
 
   test('text without a masked key stays as it is', () => {

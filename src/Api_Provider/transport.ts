@@ -1,5 +1,5 @@
 // The HTTP transport under Api, ImageUploadApi and the maps client: the
-// platform's fetch, swappable in tests, always within a time bound.
+// platform's networking, swappable in tests, cut off when it stalls.
 
 import { config } from '../config';
 
@@ -8,8 +8,10 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
-  /** Aborted when the time bound runs out. */
+  /** Aborted when no byte has moved for the time bound. */
   signal?: AbortSignal;
+  /** Told whenever bytes of the request or of its answer move. */
+  onProgress?: () => void;
 }
 
 export interface HttpResponse {
@@ -22,28 +24,101 @@ export interface HttpResponse {
 
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
-/** A request that got no whole answer within its time bound. */
+/** A request during which no byte moved, either way, for its time bound. */
 export class TransportTimeout extends Error {
   constructor(readonly timeoutMs: number) {
-    super(`No answer within ${timeoutMs} ms`);
+    super(`No byte moved for ${timeoutMs} ms`);
     this.name = 'TransportTimeout';
   }
 }
 
-export const fetchTransport: HttpTransport = async (request) => {
+function abortError(): Error {
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/**
+ * Multipart uploads go through XMLHttpRequest: its upload events are the only
+ * send progress that both the browser and React Native's networking report
+ * (fetch reports none), and its progress events cover the answer too.
+ */
+function xhrTransport(request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const { signal } = request;
+    const onAbort = () => xhr.abort();
+    const settle = () => signal?.removeEventListener('abort', onAbort);
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    const moved = () => request.onProgress?.();
+    xhr.upload.onprogress = moved;
+    xhr.onprogress = moved;
+    xhr.onload = () => {
+      settle();
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        contentType: xhr.getResponseHeader('content-type') ?? '',
+        bodyText: xhr.responseText,
+      });
+    };
+    xhr.onerror = () => {
+      settle();
+      reject(new TypeError('Network request failed'));
+    };
+    xhr.onabort = () => {
+      settle();
+      reject(abortError());
+    };
+    if (signal?.aborted) {
+      reject(abortError());
+      return;
+    }
+    signal?.addEventListener('abort', onAbort);
+    xhr.send(request.body ?? null);
+  });
+}
+
+/**
+ * Reads an answer's body as it arrives where the platform streams it (the
+ * browser), so a long answer that keeps coming is not cut off; React
+ * Native's fetch hands the body over whole.
+ */
+async function readBody(response: Response, moved: () => void): Promise<string> {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader?.();
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    moved();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+async function fetchBodyTransport(request: HttpRequest): Promise<HttpResponse> {
+  const moved = () => request.onProgress?.();
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body,
     signal: request.signal,
   });
+  moved();
   return {
     status: response.status,
     statusText: response.statusText,
     contentType: response.headers.get('content-type') ?? '',
-    bodyText: await response.text(),
+    bodyText: await readBody(response, moved),
   };
-};
+}
+
+export const fetchTransport: HttpTransport = (request) =>
+  request.body !== undefined && typeof request.body !== 'string'
+    ? xhrTransport(request)
+    : fetchBodyTransport(request);
 
 let current: HttpTransport = fetchTransport;
 
@@ -51,29 +126,47 @@ export function setTransport(next: HttpTransport | null): void {
   current = next ?? fetchTransport;
 }
 
-/** Pictures take longer to send than a plain body. */
+/** The server may work on pictures a while after their last byte arrives. */
 export function timeBoundFor(request: HttpRequest): number {
   const isUpload = request.body !== undefined && typeof request.body !== 'string';
   return isUpload ? config.uploadTimeoutMs : config.requestTimeoutMs;
 }
 
 /**
- * Sends through the current transport within the request's time bound; the
- * race also ends a request whose transport ignores the abort signal.
+ * Sends through the current transport and cuts the request off once no byte
+ * has moved for its time bound: a slow upload that keeps moving goes on, a
+ * stalled one fails. The race also ends a request whose transport ignores
+ * the abort signal.
  */
 export const sendWithinBound: HttpTransport = (request) => {
   const timeoutMs = timeBoundFor(request);
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let settled = false;
+  let expire: () => void = () => undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    expire = () => {
       abort.abort();
       reject(new TransportTimeout(timeoutMs));
-    }, timeoutMs);
+    };
   });
-  return Promise.race([current({ ...request, signal: abort.signal }), expired]).finally(() =>
-    clearTimeout(timer),
-  );
+  const restartIdleTimer = () => {
+    clearTimeout(timer);
+    if (!settled && !abort.signal.aborted) timer = setTimeout(expire, timeoutMs);
+  };
+  restartIdleTimer();
+  const sent = current({
+    ...request,
+    signal: abort.signal,
+    onProgress: () => {
+      restartIdleTimer();
+      request.onProgress?.();
+    },
+  });
+  return Promise.race([sent, expired]).finally(() => {
+    settled = true;
+    clearTimeout(timer);
+  });
 };
 
 /** The current transport itself, without the bound (tests wrap it). */

@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { fakeNavigator, setNavigator } from './navigator';
+
+afterEach(() => setNavigator(null));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -29,15 +32,43 @@ describe('a screen loaded when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed load keeps the placeholder and is tried again by the next route', async () => {
+  test('a failed load shows the failure with a way back, and "Try again" loads the screen', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyScreen('Greeting', load);
+    render(<Lazy name="Ravi" />);
+    expect(await screen.findByText('Could not load this page.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Could not load this page.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  test('the failure goes back to the screen below', async () => {
+    const navigator = fakeNavigator(['/LandingPage', '/Faq']);
+    setNavigator(navigator);
+    const Lazy = lazyScreen<{ name: string }>('Greeting', () =>
+      Promise.reject(new Error('offline')),
+    );
+    render(<Lazy name="Ravi" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(navigator.stack).toEqual(['/LandingPage']);
+  });
+
+  test('a route opened after a failed load loads the code again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(Greeting);
     const Lazy = lazyScreen('Greeting', load);
     const first = render(<Lazy name="Ravi" />);
-    await act(async () => {});
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText('Could not load this page.');
     first.unmount();
     render(<Lazy name="Ravi" />);
     expect(await screen.findByText('Hello Ravi')).toBeTruthy();

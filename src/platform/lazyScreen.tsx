@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
 import { LOADING } from '../AppConstData/appTexts';
+import { AppBar } from '../widgets/appBar';
+import { LoadsRetryView } from '../widgets/loadsRetryView';
 import { debugLog } from './log';
 import { useTr } from './translation';
 
@@ -16,6 +18,19 @@ export function ScreenLoading() {
   );
 }
 
+/**
+ * What a route shows when its screen's code could not be had (offline, a
+ * blocked download): a way back, and a retry that loads it again.
+ */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <AppBar title="" />
+      <LoadsRetryView onRetry={onRetry} />
+    </View>
+  );
+}
+
 export interface LazyScreen<P extends object> {
   (props: P): ReactElement;
   displayName?: string;
@@ -25,8 +40,9 @@ export interface LazyScreen<P extends object> {
 
 /**
  * A screen whose code is loaded the first time it is shown (a bundle of its
- * own on the web); until then its route shows the loading placeholder. Once
- * loaded, it renders at once.
+ * own on the web); until then its route shows the loading placeholder, and
+ * the failure with a retry if the code does not come. Once loaded, it renders
+ * at once.
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -45,18 +61,31 @@ export function lazyScreen<P extends object>(
 
   function Lazy(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let live = true;
       preload().then(
         (screen) => live && setScreen(() => screen),
-        (error: unknown) => debugLog(`The screen ${name} could not be loaded: `, error),
+        (error: unknown) => {
+          debugLog(`The screen ${name} could not be loaded: `, error);
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <ScreenLoading />;
+    }, [Screen, attempt]);
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      };
+      return <ScreenLoadFailed onRetry={retry} />;
+    }
+    return <ScreenLoading />;
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = preload;
@@ -65,4 +94,5 @@ export function lazyScreen<P extends object>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
+  failed: { flex: 1, backgroundColor: whiteColor },
 });

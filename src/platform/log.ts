@@ -25,17 +25,20 @@ export function isDebugLogEnabled(): boolean {
   return enabled;
 }
 
+// Deeper than this, a value is masked whole: answers are never this deep, and
+// walking (or writing out) a hostile 50,000-level answer would overflow the stack.
+const MAX_DEPTH = 64;
+
 /** Replaces the value of every masked key, at any depth, in a JSON-like value. */
-export function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskValue(inner);
-    }
-    return out;
+export function maskValue(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return MASK;
+  if (Array.isArray(value)) return value.map((inner) => maskValue(inner, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskValue(inner, depth + 1);
   }
-  return value;
+  return out;
 }
 
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -83,8 +86,9 @@ function valueEnd(text: string, start: number): number {
     }
     return text.length;
   }
+  // A bare value runs to the end of its line or field: "password: abc def" is one value.
   let index = start;
-  while (index < text.length && !/[\s&,;}\]<]/.test(text[index])) index += 1;
+  while (index < text.length && !/[\r\n&,;}\]<]/.test(text[index])) index += 1;
   return index;
 }
 
@@ -117,5 +121,9 @@ function render(part: unknown): string {
 /** Writes one line to the debug log; nothing at all in release builds. */
 export function debugLog(...parts: unknown[]): void {
   if (!enabled) return;
-  sink.write(parts.map(render).join(''));
+  try {
+    sink.write(parts.map(render).join(''));
+  } catch {
+    // the log is for developers: it never fails what it describes
+  }
 }
