@@ -1,20 +1,78 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidStyles } from 'expo/config-plugins';
 
 // Build settings come from EXPO_PUBLIC_* variables (see .env.example); they are
 // inlined into the bundle by Expo and read once through src/config.ts.
+
+type AndroidStyles = Parameters<Parameters<typeof withAndroidStyles>[1]>[0]['modResults'];
+
+/**
+ * The app is drawn light only. Expo's template themes the activity DayNight, which
+ * turns the native parts (dialogs, text field handles) dark on a phone in dark mode;
+ * its `userInterfaceStyle` needs expo-system-ui, so the theme is fixed here instead.
+ */
+export function lightAppTheme(styles: AndroidStyles): AndroidStyles {
+  for (const style of styles.resources.style ?? []) {
+    if (style.$.name === 'AppTheme') style.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+  }
+  return styles;
+}
+
+const withLightAppTheme: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (styled) => {
+    styled.modResults = lightAppTheme(styled.modResults);
+    return styled;
+  });
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The build settings that name an address the app talks to. */
+export const ADDRESS_SETTINGS = ['EXPO_PUBLIC_API_ROOT', 'EXPO_PUBLIC_MAPS_API_BASE'] as const;
+
+/**
+ * Android refuses plain http in release builds, so a production bundle with an
+ * http address fails every request on a phone. The local stand-in's own
+ * addresses are left alone: the test exports use them.
+ */
+export function cleartextWarnings(env: Record<string, string | undefined>): string[] {
+  return ADDRESS_SETTINGS.flatMap((name) => {
+    const value = env[name]?.trim() ?? '';
+    const match = /^http:\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(value);
+    if (!match || LOCAL_HOSTS.has(match[1].toLowerCase())) return [];
+    return [
+      `warning: ${name} is ${value}: Android release builds block plain http, ` +
+        'so every request to it will fail on a phone. Use an https address.',
+    ];
+  });
+}
+
+if (process.env.NODE_ENV === 'production') {
+  for (const warning of cleartextWarnings(process.env)) console.warn(warning);
+}
+
 const config: ExpoConfig = {
   name: 'Trakzo Lorry Owner',
   slug: 'trakzo-lorry-owner',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.trakzo.lorryowner',
+    // The preferences hold the owner's name, e-mail, mobile and id: keep them out of backups.
+    allowBackup: false,
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
+    ],
+    // Removed from the merged manifest, whichever library or template brings them: the
+    // app records no sound, draws over no other app, and the system photo picker and
+    // the camera hand their pictures over without any storage permission.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -42,9 +100,25 @@ const config: ExpoConfig = {
       {
         cameraPermission: 'Trakzo Lorry Owner takes pictures of your documents and lorries.',
         photosPermission: 'Trakzo Lorry Owner picks pictures of your documents and lorries.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Android 11 and later show an app only the handlers its manifest asks about:
+          // without these, the dialler and mail links look unavailable.
+          manifestQueries: {
+            intent: [
+              { action: 'VIEW', data: { scheme: 'tel' } },
+              { action: 'VIEW', data: { scheme: 'mailto' } },
+            ],
+          },
+        },
       },
     ],
   ],
 };
 
-export default config;
+export default withLightAppTheme(config);

@@ -19,7 +19,9 @@ mkdirSync(uploadDir, { recursive: true });
  * Stores an uploaded file under a name of our own (never the client's name in
  * a path) and returns its address below the root, as answers name pictures.
  */
-export async function storeUpload(file: MultipartFile): Promise<string> {
+export async function storeUpload(
+  file: MultipartFile,
+): Promise<{ address: string; head: Uint8Array }> {
   const buffer = await file.toBuffer();
   const extension = path
     .extname(file.filename ?? '')
@@ -27,7 +29,7 @@ export async function storeUpload(file: MultipartFile): Promise<string> {
     .toLowerCase();
   const stored = `${randomUUID()}.${KNOWN_EXTENSIONS.has(extension) ? extension : 'bin'}`;
   await writeFile(path.join(uploadDir, stored), buffer);
-  return `images/${stored}`;
+  return { address: `images/${stored}`, head: new Uint8Array(buffer.subarray(0, 16)) };
 }
 
 export interface ParsedForm {
@@ -45,13 +47,15 @@ export async function readForm(
   const form: ParsedForm = { fields: {}, files: {}, parts: [] };
   for await (const part of parts) {
     if (part.type === 'file') {
-      form.files[part.fieldname] = await storeUpload(part);
+      const { address, head } = await storeUpload(part);
+      form.files[part.fieldname] = address;
       form.parts.push({
         name: part.fieldname,
         kind: 'file',
         value: '',
         fileName: part.filename,
         contentType: part.mimetype,
+        head,
       });
     } else {
       form.fields[part.fieldname] = String(part.value);

@@ -1,4 +1,5 @@
 import type { DevState } from '../state';
+import { pictureTypeOfBytes } from '../../src/Api_Provider/pictureType';
 import { readRawObject } from './rawJson';
 import type { BodyContract, EndpointContract, Fields, MultipartPart, PartRule } from './rules';
 
@@ -40,23 +41,14 @@ export interface SentRequest {
 const JSON_TYPE = /^application\/json(\s*;\s*charset=utf-8)?$/i;
 const MULTIPART_TYPE = /^multipart\/form-data\s*;\s*boundary=\S+/i;
 
-const TYPES_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
-};
-
-function typeByExtension(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
+/**
+ * The type a picture part is due: the one its bytes tell; bytes that tell none
+ * may go as any picture type or as plain bytes.
+ */
+function typeByContent(part: MultipartPart): string | ((type: string) => boolean) {
+  const byBytes = part.head && pictureTypeOfBytes(part.head);
   return (
-    TYPES_BY_EXTENSION[dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : ''] ??
-    'application/octet-stream'
+    byBytes ?? ((type) => /^image\/[\w.+-]+$/.test(type) || type === 'application/octet-stream')
   );
 }
 
@@ -142,12 +134,14 @@ function partBreaches(due: PartRule, part: MultipartPart): Breach[] {
       detail: `part "${part.name}" named "${fileName}": due the last segment of the file's path`,
     });
   }
-  const type = due.contentType === 'by-extension' ? typeByExtension(fileName) : due.contentType;
-  if (part.contentType !== type) {
+  const type = due.contentType === 'by-content' ? typeByContent(part) : (due.contentType ?? '');
+  const sent = part.contentType ?? '';
+  if (typeof type === 'string' ? sent !== type : !type(sent)) {
+    const dueText = typeof type === 'string' ? `"${type}"` : 'a picture type';
     breaches.push({
       rule: 'part-type',
       key: part.name,
-      detail: `part "${part.name}" typed "${part.contentType}" where "${type}" is due`,
+      detail: `part "${part.name}" typed "${part.contentType}" where ${dueText} is due`,
     });
   }
   return breaches;

@@ -391,11 +391,11 @@ describe('fleet', () => {
       ['parts'],
     ],
     [
-      'a new lorry with a picture typed by nothing',
+      'a new lorry with a picture typed by its name, not its bytes',
       multipart('add_lorry.php', [
         ...fields(LORRY),
         LORRY_FILES[0],
-        { name: 'image1', fileName: 'back.png' },
+        { name: 'image1', fileName: 'back.png', type: 'image/png', bytes: 'GIF89a;' },
       ]),
       ['part-type:image1'],
     ],

@@ -71,7 +71,7 @@ export interface PartRule {
   kind: 'field' | 'file';
   /** For a field: the rule of its text. */
   value?: ValueRule;
-  /** For a file: its content type, or "by-extension" for the type its file name tells. */
+  /** For a file: its content type, or "by-content" for the type its bytes tell. */
   contentType?: string;
 }
 
@@ -81,6 +81,8 @@ export interface MultipartPart {
   value: string;
   fileName?: string;
   contentType?: string;
+  /** A file's first bytes. */
+  head?: Uint8Array;
 }
 
 export type BodyContract =
@@ -128,7 +130,7 @@ export const field = (name: string, value: ValueRule = text): PartRule => ({
   value,
 });
 
-export const file = (name: string, contentType = 'by-extension'): PartRule => ({
+export const file = (name: string, contentType = 'by-content'): PartRule => ({
   name,
   kind: 'file',
   contentType,

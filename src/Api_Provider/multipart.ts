@@ -1,4 +1,6 @@
-import { appendFilePart, partFileName, type PickedFile } from '../platform/pickedFile';
+import { appendFilePart, type PickedFile } from '../platform/pickedFile';
+import { pictureFiles } from '../platform/pictureFiles';
+import { PICTURE_HEAD_BYTES, pictureContentType } from './pictureType';
 
 export type MultipartPart =
   | { kind: 'field'; name: string; value: string }
@@ -29,29 +31,15 @@ export class MultipartForm {
     for (const part of this.parts) {
       if (part.kind === 'field') form.append(part.name, part.value);
       else {
-        const type = part.contentType ?? contentTypeOf(partFileName(part.file));
+        const type =
+          part.contentType ??
+          pictureContentType(
+            await pictureFiles().head(part.file, PICTURE_HEAD_BYTES),
+            part.file.mimeType,
+          );
         await appendFilePart(form, part.name, part.file, type);
       }
     }
     return form;
   }
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
-};
-
-/** The content type a file name's extension tells; octet-stream when it tells nothing. */
-export function contentTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const extension = dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : '';
-  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
 }

@@ -21,6 +21,7 @@ import { VehicleListModel } from '../models/VehicleListModel';
 import { setDebugLogSink } from '../platform/log';
 import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
 import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
+import { diskPictureFiles } from '../test/diskPictureFiles';
 import { fakeToast, setToastService } from '../platform/toast';
 import { takeViolations } from '../test/standInViolations';
 import { nodeTransport, recordingTransport } from '../test/nodeTransport';
@@ -49,7 +50,11 @@ afterAll(async () => {
   setDebugLogSink(null, false);
   await server.close();
 });
-beforeEach(() => server.inject({ method: 'POST', url: '/__test/reset' }));
+beforeEach(() => {
+  // The pictures these tests pick are real files, read as the device reads them.
+  setPictureFiles(diskPictureFiles);
+  return server.inject({ method: 'POST', url: '/__test/reset' });
+});
 // Every request the client sent here is one the backend takes as it is.
 afterEach(async () => expect(await takeViolations(server)).toEqual([]));
 

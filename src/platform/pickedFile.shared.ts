@@ -6,6 +6,8 @@ export interface PickedFile {
   name?: string;
   /** The browser's File, where the picker gives one. */
   webFile?: Blob;
+  /** The type the picker gave it, which names the source, not always the bytes it wrote. */
+  mimeType?: string;
 }
 
 /** The last segment of a path or name, without quotes and control characters. */

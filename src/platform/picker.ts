@@ -31,6 +31,7 @@ function toFiles(result: ImagePicker.ImagePickerResult): PickedFile[] {
     path: asset.uri,
     name: asset.fileName ?? undefined,
     webFile: asset.file,
+    mimeType: asset.mimeType ?? undefined,
   }));
 }
 
@@ -49,8 +50,8 @@ export const devicePictures = {
         }),
       );
     }
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return PERMISSION_REFUSED;
+    // The system photo picker needs no permission: the picture it hands over
+    // comes with its own grant (asking would show a storage dialog below Android 13).
     return toFiles(
       await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],

@@ -1,4 +1,4 @@
-import { Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import { type PictureFiles, pictureFilesHolder } from './pictureFilesCore';
 
@@ -12,6 +12,13 @@ export const devicePictureFiles = {
     } catch {
       // Not a file address the file system knows: nothing to send from it.
       return false;
+    }
+  },
+  head: async (file, length) => {
+    try {
+      return new Uint8Array(await new File(file.path).slice(0, length).arrayBuffer());
+    } catch {
+      return undefined;
     }
   },
 } satisfies PictureFiles;

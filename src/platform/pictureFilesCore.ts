@@ -3,6 +3,8 @@ import type { PickedFile } from './pickedFile.shared';
 /** Whether a picked picture can still be read; the gallery or cache may have dropped it. */
 export interface PictureFiles {
   exists(file: PickedFile): Promise<boolean>;
+  /** The file's first bytes, or undefined when it cannot be read. */
+  head(file: PickedFile, length: number): Promise<Uint8Array | undefined>;
 }
 
 export function pictureFilesHolder(defaultFiles: PictureFiles) {
@@ -17,7 +19,16 @@ export function pictureFilesHolder(defaultFiles: PictureFiles) {
   };
 }
 
-/** A fake that knows the picture files as present, except the paths it is given as gone. */
-export function fakePictureFiles(gone: readonly string[] = []): PictureFiles {
-  return { exists: async (file) => !gone.includes(file.path) };
+/**
+ * A fake that knows the picture files as present, except the paths it is given
+ * as gone; it reads the first bytes it is given by path, and none of any other.
+ */
+export function fakePictureFiles(
+  gone: readonly string[] = [],
+  heads: Readonly<Record<string, Uint8Array>> = {},
+): PictureFiles {
+  return {
+    exists: async (file) => !gone.includes(file.path),
+    head: async (file) => (gone.includes(file.path) ? undefined : heads[file.path]),
+  };
 }

@@ -1,0 +1,145 @@
+import { execFileSync } from 'node:child_process';
+
+import { cleartextWarnings, lightAppTheme } from './app.config';
+
+type Attributes = Record<string, string>;
+interface XmlNode {
+  $?: Attributes;
+  [child: string]: XmlNode[] | Attributes | undefined;
+}
+
+interface Introspected {
+  userInterfaceStyle?: string;
+  android?: { userInterfaceStyle?: string };
+  _internal: {
+    modResults: {
+      android: {
+        manifest: { manifest: XmlNode };
+        styles: { resources: { style: { $: Attributes }[] } };
+      };
+    };
+  };
+}
+
+const children = (node: XmlNode | undefined, name: string) => (node?.[name] as XmlNode[]) ?? [];
+const attribute = (node: XmlNode, name: string) => node.$?.[`android:${name}`];
+
+// The manifest exactly as prebuild writes it, with every config plugin applied.
+let introspected: Introspected;
+let manifest: XmlNode;
+
+beforeAll(() => {
+  const output = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: __dirname,
+    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  introspected = JSON.parse(output);
+  manifest = introspected._internal.modResults.android.manifest.manifest;
+}, 120_000);
+
+describe('the Android manifest', () => {
+  // Linking.canOpenURL asks for an ACTION_VIEW handler; on Android 11+ it only sees
+  // the handlers the manifest names under <queries>.
+  test.each(['tel', 'mailto', 'https'])(
+    'asks to see the apps that view %s: addresses',
+    (scheme) => {
+      const intents = children(manifest, 'queries').flatMap((query) => children(query, 'intent'));
+      const viewing = intents.filter(
+        (intent) =>
+          children(intent, 'action').some(
+            (action) => attribute(action, 'name') === 'android.intent.action.VIEW',
+          ) && children(intent, 'data').some((data) => attribute(data, 'scheme') === scheme),
+      );
+      expect(viewing).toHaveLength(1);
+    },
+  );
+
+  test('keeps the app out of device and cloud backups', () => {
+    const [application] = children(manifest, 'application');
+    expect(attribute(application, 'allowBackup')).toBe('false');
+  });
+
+  const permission = (name: string) =>
+    children(manifest, 'uses-permission').filter(
+      (entry) => attribute(entry, 'name') === `android.permission.${name}`,
+    );
+
+  test.each([
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+  ])('removes %s, whichever library brings it, from the merged manifest', (name) => {
+    const entries = permission(name);
+    // tools:node="remove" takes it out of the library manifests at the merge, too.
+    expect(entries.map((entry) => entry.$?.['tools:node'])).toEqual(['remove']);
+  });
+
+  test.each([
+    'INTERNET',
+    'CAMERA',
+    'ACCESS_COARSE_LOCATION',
+    'ACCESS_FINE_LOCATION',
+    'POST_NOTIFICATIONS',
+  ])('still asks for %s, which the app uses', (name) => {
+    const entries = permission(name);
+    expect(entries).toHaveLength(1);
+    expect(entries[0].$?.['tools:node']).toBeUndefined();
+  });
+
+  test('sets no interface style that would need expo-system-ui, and a light theme', () => {
+    // Prebuild warns "Install expo-system-ui" for any userInterfaceStyle at all.
+    expect(introspected.userInterfaceStyle).toBeUndefined();
+    expect(introspected.android?.userInterfaceStyle).toBeUndefined();
+    const theme = introspected._internal.modResults.android.styles.resources.style.find(
+      (style) => style.$.name === 'AppTheme',
+    );
+    expect(theme?.$.parent).toBe('Theme.AppCompat.Light.NoActionBar');
+  });
+});
+
+describe('lightAppTheme', () => {
+  test("turns Expo template's DayNight theme light and leaves the splash theme", () => {
+    const styles = {
+      resources: {
+        style: [
+          { $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' }, item: [] },
+          { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' }, item: [] },
+        ],
+      },
+    };
+    expect(lightAppTheme(styles).resources.style?.map((style) => style.$.parent)).toEqual([
+      'Theme.AppCompat.Light.NoActionBar',
+      'AppTheme',
+    ]);
+  });
+});
+
+describe('cleartextWarnings', () => {
+  test.each([
+    ['http://api.example.com/', 1],
+    ['HTTP://10.0.2.2:8090/', 1],
+    ['http://127.0.0.1.example.com/', 1],
+    ['http://localhost:8090/', 0],
+    ['http://127.0.0.1:8090/', 0],
+    ['http://[::1]:8090/', 0],
+    ['https://api.example.com/', 0],
+    ['', 0],
+  ])('backend root %j gives %i warning', (address, count) => {
+    expect(cleartextWarnings({ EXPO_PUBLIC_API_ROOT: address })).toHaveLength(count);
+  });
+
+  test('names each http setting and its address', () => {
+    const warnings = cleartextWarnings({
+      EXPO_PUBLIC_API_ROOT: 'http://api.example.com/',
+      EXPO_PUBLIC_MAPS_API_BASE: 'http://maps.example.com/maps/api/',
+    });
+    expect(warnings).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_API_ROOT is http://api.example.com/'),
+      expect.stringContaining('EXPO_PUBLIC_MAPS_API_BASE is http://maps.example.com/maps/api/'),
+    ]);
+    expect(warnings[0]).toMatch(/Android release builds block plain http/);
+  });
+});
