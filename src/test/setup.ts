@@ -16,3 +16,10 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./oneSignalMock').oneSignalModule,
 );
+
+// AppState whose 'change' events a test can send (see appStateMock).
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./appStateMock').appState,
+}));
