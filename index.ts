@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppHost } from './src/AppHost';
-import { main } from './src/main';
+import { startApp } from './src/main';
 
 registerRootComponent(AppHost);
-void main();
+startApp();

@@ -4,10 +4,11 @@ import { AppTranslations } from './AppConstData/string_file';
 import { showRoot, StartupFailure } from './AppHost';
 import { config } from './config';
 import { MyApp, preloadAppFonts } from './MyApp';
-import { exitApp } from './platform/appExit';
+import { exitApp, subscribeRelaunch } from './platform/appExit';
 import { debugLog } from './platform/log';
 import { firebaseService } from './platform/firebase';
 import { locationService } from './platform/location';
+import { onNavigationStateChange } from './platform/navigator';
 import { openPrefs } from './platform/prefs';
 
 /** The start-up location permission step: true when start-up may go on. */
@@ -64,4 +65,21 @@ export async function main(): Promise<void> {
     debugLog('The translation table could not be loaded: ', error);
   }
   showRoot(<MyApp prefs={store} />);
+}
+
+/**
+ * Runs start-up, and runs it again from a blank host whenever the application
+ * comes back after it was left while its process lived on: the screens, their
+ * controllers and the navigation start anew from the splash. Returns the stop
+ * function of the relaunch listener.
+ */
+export function startApp(): () => void {
+  void main();
+  return subscribeRelaunch(() => {
+    showRoot(null);
+    // The old stack is gone with its frame: its sheets settle and its
+    // controllers are released, as for any route that leaves the stack.
+    onNavigationStateChange(undefined);
+    void main();
+  });
 }

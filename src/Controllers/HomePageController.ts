@@ -142,15 +142,21 @@ export class HomePageController extends Controller {
   /**
    * Clears what tied the device to the owner at log-out: the stored sign-in
    * data, both passwords and the push service's tag, so that a signed-out
-   * device stops receiving the owner's notifications.
+   * device stops receiving the owner's notifications. The tag goes last and
+   * on its own: a push service that fails must not keep the sign-in stored.
    */
   async removeData(): Promise<void> {
-    pushService().removeTag('user_id');
     const store = await openPrefs();
     store.setString(PrefKeys.userData, '');
     store.setString(PrefKeys.currencyIcon, '');
     store.setString(PrefKeys.uid, '');
-    await Promise.all([forgetSavedPassword(), forgetPendingPassword()]);
+    const passwordsGone = Promise.all([forgetSavedPassword(), forgetPendingPassword()]);
+    try {
+      pushService().removeTag('user_id');
+    } catch (error) {
+      debugLog('push tag could not be removed at log-out: ', error);
+    }
+    await passwordsGone;
   }
 
   override onClose(): void {

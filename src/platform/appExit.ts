@@ -1,15 +1,43 @@
-import { BackHandler } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
-import { type AppExit, appExitHolder, closedSignal } from './appExitCore';
+import {
+  type AppExit,
+  type AppLeaving,
+  appExitHolder,
+  listenerSet,
+  neverClosed,
+} from './appExitCore';
 
-export type { AppExit } from './appExitCore';
+export type { AppExit, AppLeaving } from './appExitCore';
 export { fakeAppExit } from './appExitCore';
 
-const signal = closedSignal();
+const relaunch = listenerSet();
+let awaitingReturn: { remove(): void } | undefined;
+
+// Android keeps the process when the app is left: the activity's default back
+// action only moves the task to the back. So the app is started afresh the
+// next time it comes to the front. Only an 'active' that follows the move to
+// the back counts: the resume after a permission dialog (whose denial is what
+// leaves the app at start-up) can arrive after the exit was asked for.
+function relaunchOnReturn(): void {
+  awaitingReturn?.remove();
+  let movedBack = false;
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state !== 'active') {
+      movedBack = true;
+      return;
+    }
+    if (!movedBack) return;
+    subscription.remove();
+    awaitingReturn = undefined;
+    relaunch.notify();
+  });
+  awaitingReturn = subscription;
+}
 
 export const deviceAppExit = {
   exitApp: () => {
-    signal.markClosed();
+    relaunchOnReturn();
     BackHandler.exitApp();
   },
   addBackHandler: (handler: () => boolean) => {
@@ -18,5 +46,10 @@ export const deviceAppExit = {
   },
 } satisfies AppExit;
 
+export const deviceLeaving = {
+  ...neverClosed,
+  subscribeRelaunch: relaunch.subscribe,
+} satisfies AppLeaving;
+
 export const { setAppExit, exitApp, addBackHandler } = appExitHolder(deviceAppExit);
-export const { isAppClosed, subscribeAppClosed } = signal;
+export const { isAppClosed, subscribeAppClosed, subscribeRelaunch } = deviceLeaving;

@@ -1,6 +1,12 @@
-import { type AppExit, appExitHolder, closedSignal } from './appExitCore';
+import {
+  type AppExit,
+  type AppLeaving,
+  appExitHolder,
+  closedSignal,
+  neverRelaunched,
+} from './appExitCore';
 
-export type { AppExit } from './appExitCore';
+export type { AppExit, AppLeaving } from './appExitCore';
 export { fakeAppExit } from './appExitCore';
 
 const signal = closedSignal();
@@ -13,5 +19,11 @@ export const deviceAppExit = {
   addBackHandler: () => () => undefined,
 } satisfies AppExit;
 
+export const deviceLeaving = {
+  isAppClosed: signal.isAppClosed,
+  subscribeAppClosed: signal.subscribeAppClosed,
+  ...neverRelaunched,
+} satisfies AppLeaving;
+
 export const { setAppExit, exitApp, addBackHandler } = appExitHolder(deviceAppExit);
-export const { isAppClosed, subscribeAppClosed } = signal;
+export const { isAppClosed, subscribeAppClosed, subscribeRelaunch } = deviceLeaving;

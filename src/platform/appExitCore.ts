@@ -10,6 +10,46 @@ export interface AppExit {
 
 type Listener = () => void;
 
+/** What the app host hears once the application has been left. */
+export interface AppLeaving {
+  /**
+   * True once the application was left where a window cannot close itself;
+   * the host then shows only the closed page.
+   */
+  isAppClosed(): boolean;
+  subscribeAppClosed(listener: Listener): () => void;
+  /**
+   * Calls the listener when the application comes back to the front after it
+   * was left while its process lived on; the host then starts it afresh.
+   */
+  subscribeRelaunch(listener: Listener): () => void;
+}
+
+/** A set of listeners told of one kind of event. */
+export function listenerSet() {
+  const listeners = new Set<Listener>();
+  return {
+    notify(): void {
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The answer of a platform on which leaving never ends in the closed page. */
+export const neverClosed: Pick<AppLeaving, 'isAppClosed' | 'subscribeAppClosed'> = {
+  isAppClosed: () => false,
+  subscribeAppClosed: () => () => undefined,
+};
+
+/** The answer of a platform on which a left application never comes back. */
+export const neverRelaunched: Pick<AppLeaving, 'subscribeRelaunch'> = {
+  subscribeRelaunch: () => () => undefined,
+};
+
 /** Holds the current implementation so tests can swap in a fake. */
 export function appExitHolder(defaultExit: AppExit) {
   let current = defaultExit;
@@ -53,16 +93,13 @@ export function fakeAppExit(): AppExit & { exits: number; pressBack(): boolean }
 
 export function closedSignal() {
   let closed = false;
-  const listeners = new Set<Listener>();
+  const listeners = listenerSet();
   return {
     markClosed(): void {
       closed = true;
-      listeners.forEach((listener) => listener());
+      listeners.notify();
     },
     isAppClosed: (): boolean => closed,
-    subscribeAppClosed(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribeAppClosed: listeners.subscribe,
   };
 }

@@ -1,5 +1,6 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
+import { config } from '../config';
 import { type PushService, pushHolder } from './pushCore';
 
 export type { PushService } from './pushCore';
@@ -14,4 +15,7 @@ export const oneSignalPush = {
   removeTag: (key: string) => OneSignal.User.removeTag(key),
 } satisfies PushService;
 
-export const { setPushService, pushService } = pushHolder(oneSignalPush);
+export const { setPushService, pushService } = pushHolder(
+  oneSignalPush,
+  () => config.oneSignalAppId,
+);

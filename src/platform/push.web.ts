@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { debugLog } from './log';
 import { type PushService, pushHolder } from './pushCore';
 
@@ -17,4 +18,4 @@ export const webPush = {
   removeTag: (key: string) => debugLog('push: tag removed ', key),
 } satisfies PushService;
 
-export const { setPushService, pushService } = pushHolder(webPush);
+export const { setPushService, pushService } = pushHolder(webPush, () => config.oneSignalAppId);

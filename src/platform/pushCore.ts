@@ -1,4 +1,9 @@
-/** The push-notification service's operations the app uses. */
+/**
+ * The push-notification service's operations the app uses, with the SDK's own
+ * contract: the `User` and `Notifications` calls (permission, tags) fail until
+ * the SDK has been initialised in this process. On Android that failure is an
+ * exception in a native method, which ends the app.
+ */
 export interface PushService {
   setVerboseLogging(): void;
   initialize(appId: string): void;
@@ -8,35 +13,91 @@ export interface PushService {
   removeTag(key: string): void;
 }
 
-export function pushHolder(defaultService: PushService) {
+/** The SDK's answer to a call made before it was initialised. */
+export const INIT_FIRST = "Must call 'initWithContext' before use";
+
+/**
+ * Holds the current implementation (tests swap in a fake) and hands out a
+ * service that initialises the SDK with the app id before its first
+ * permission or tag call in this process. An owner who reopens the app goes
+ * straight to the landing page and never presses Login, so log-out would
+ * otherwise be the SDK's first call. Initialising again is harmless (the
+ * native module ignores a second start), but it is done once.
+ */
+export function pushHolder(defaultService: PushService, appId: () => string) {
   let current = defaultService;
+  let started = false;
+  const ensureStarted = () => {
+    if (started) return;
+    current.initialize(appId());
+    started = true;
+  };
+  const service: PushService = {
+    setVerboseLogging: () => current.setVerboseLogging(),
+    initialize: (id) => {
+      current.initialize(id);
+      started = true;
+    },
+    requestPermission: (fallbackToSettings) => {
+      ensureStarted();
+      return current.requestPermission(fallbackToSettings);
+    },
+    addTag: (key, value) => {
+      ensureStarted();
+      current.addTag(key, value);
+    },
+    removeTag: (key) => {
+      ensureStarted();
+      current.removeTag(key);
+    },
+  };
   return {
+    /** A new implementation starts unstarted, as the SDK does in a new process. */
     setPushService(next: PushService | null): void {
       current = next ?? defaultService;
+      started = false;
     },
     pushService(): PushService {
-      return current;
+      return service;
     },
   };
 }
 
-export function fakePush(allowed = true) {
+export interface FakePushOptions {
+  /** The answer to the notification permission request. */
+  allowed?: boolean;
+  /** Tags the service already holds for this device (set in an earlier run). */
+  tags?: Record<string, string>;
+}
+
+/** A fake that records calls and, like the SDK, refuses them before initialisation. */
+export function fakePush({ allowed = true, tags: heldTags = {} }: FakePushOptions = {}) {
   const calls: string[] = [];
-  const tags = new Map<string, string>();
+  const tags = new Map<string, string>(Object.entries(heldTags));
+  let initialised = false;
+  const needsStart = () => {
+    if (!initialised) throw new Error(INIT_FIRST);
+  };
   const fake: PushService & { calls: string[]; tags: Map<string, string> } = {
     calls,
     tags,
     setVerboseLogging: () => calls.push('logLevel 6'),
-    initialize: (appId) => calls.push(`initialize ${appId}`),
+    initialize: (appId) => {
+      calls.push(`initialize ${appId}`);
+      initialised = true;
+    },
     requestPermission: async (fallbackToSettings) => {
+      needsStart();
       calls.push(`requestPermission ${fallbackToSettings}`);
       return allowed;
     },
     addTag: (key, value) => {
+      needsStart();
       calls.push(`tag ${key}=${value}`);
       tags.set(key, value);
     },
     removeTag: (key) => {
+      needsStart();
       calls.push(`untag ${key}`);
       tags.delete(key);
     },

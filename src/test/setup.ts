@@ -8,14 +8,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
-// The push service is a native module only; tests swap the app's push service
-// through its setter, this just lets the module load.
-jest.mock('react-native-onesignal', () => ({
-  LogLevel: { Verbose: 6 },
-  OneSignal: {
-    Debug: { setLogLevel: jest.fn() },
-    initialize: jest.fn(),
-    Notifications: { requestPermission: jest.fn(async () => true) },
-    User: { addTag: jest.fn() },
-  },
+// The push SDK with the device's order of calls: tags and the permission
+// request throw until it has been initialised (see oneSignalMock).
+jest.mock(
+  'react-native-onesignal',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./oneSignalMock').oneSignalModule,
+);
+
+// AppState whose 'change' events a test can send (see appStateMock).
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./appStateMock').appState,
 }));

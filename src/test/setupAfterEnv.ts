@@ -3,6 +3,9 @@ import { configure } from '@testing-library/react-native';
 import { setDebugLogSink } from '../platform/log';
 import { addAllTranslations } from './allTranslations';
 import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
+import { setPushService } from '../platform/push';
+import { resetAppState } from './appStateMock';
+import { oneSignalDevice } from './oneSignalMock';
 
 // The suites run side by side on a busy machine: give waits room.
 configure({ asyncUtilTimeout: 5000 });
@@ -20,3 +23,10 @@ jest.mock('../widgets/commonSimmer', () => jest.requireActual('./stillSimmer').s
 addAllTranslations();
 // Picked pictures in tests are paths without files behind them.
 beforeEach(() => setPictureFiles(fakePictureFiles()));
+// Each test starts on a freshly launched device: the app in the front, its
+// push SDK not initialised.
+beforeEach(() => {
+  resetAppState();
+  oneSignalDevice.reset();
+  setPushService(null);
+});

@@ -54,7 +54,7 @@ describe('location helpers', () => {
 
 describe('initPlatformState', () => {
   test('starts the push service and logs the permission answer without waiting for it', async () => {
-    const push = fakePush(false);
+    const push = fakePush({ allowed: false });
     const lines: string[] = [];
     setPushService(push);
     setDebugLogSink({ write: (line) => lines.push(line) }, true);

@@ -10,6 +10,7 @@ import { PENDING_PASSWORD_KEY } from '../../Controllers/pendingPassword';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { type Navigator, setNavigator, stackNavigator } from '../../platform/navigator';
 import { fakePictures, setPictureService } from '../../platform/picker';
+import type { fakePush } from '../../platform/push';
 import {
   credentialStore,
   memoryCredentialStore,
@@ -253,6 +254,8 @@ describe('ProfilePage: log-out', () => {
   test('leaves no password in any store and no push tag of the owner', async () => {
     fakeBackend({});
     const { push, prefsBackend } = await openProfile();
+    // Signed in during this run: the login started the push service.
+    push.initialize('app-id');
     push.addTag('user_id', '12');
     await credentialStore().setItem(PENDING_PASSWORD_KEY, 'signup pw');
     fireEvent.press(row('LogOut'));
@@ -269,6 +272,47 @@ describe('ProfilePage: log-out', () => {
     const stored = [...prefsBackend.data.values()].join('\n');
     expect(stored).not.toMatch(/secret|signup pw|password/);
   });
+});
+
+describe('ProfilePage: log-out whatever the push service does', () => {
+  // Reopening the app goes from the splash straight to the landing page, so
+  // nothing has started the push service when the owner logs out.
+  test.each<[string, (push: ReturnType<typeof fakePush>) => void, string[]]>([
+    [
+      'after a restart, with the push service not started',
+      () => {},
+      ['initialize ', 'untag user_id'],
+    ],
+    [
+      'with a push service that fails',
+      (push) => {
+        push.removeTag = () => {
+          throw new Error('push service down');
+        };
+      },
+      ['initialize '],
+    ],
+  ])(
+    '%s: the sign-in is cleared and the login screen opens',
+    async (_case, breakPush, pushCalls) => {
+      fakeBackend({});
+      const { push, prefs } = await openProfile();
+      push.tags.set('user_id', '12');
+      breakPush(push);
+      fireEvent.press(row('LogOut'));
+      await screen.findByText('route /LoginScreen');
+      await waitFor(() => expect(prefs.getBool('isLogin')).toBe(true));
+      expect(['userData', 'currencyIcon', 'uid'].map((key) => prefs.getString(key))).toEqual([
+        '',
+        '',
+        '',
+      ]);
+      await waitFor(async () =>
+        expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBeNull(),
+      );
+      expect(push.calls).toEqual(pushCalls);
+    },
+  );
 });
 
 describe('ProfilePage: picture', () => {
