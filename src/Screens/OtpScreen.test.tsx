@@ -16,7 +16,8 @@ import {
   signUpForm,
 } from '../test/fixtures_signup';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
-import { OtpScreen, type OtpScreenArgs } from './OtpScreen';
+import type { OtpScreenArgs } from '../AppConstData/routeParams';
+import { OtpScreen } from './OtpScreen';
 
 let secure: MemoryCredentialStore;
 beforeEach(() => {
