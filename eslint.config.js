@@ -19,11 +19,6 @@ module.exports = defineConfig([
         {
           paths: [
             {
-              name: '@expo/vector-icons',
-              message:
-                'Import the one icon set (e.g. @expo/vector-icons/MaterialIcons): the index bundles every set.',
-            },
-            {
               name: '@expo-google-fonts/urbanist',
               message: 'Import the one weight (e.g. @expo-google-fonts/urbanist/400Regular).',
             },

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, refused } from './envelope';
 import { totalOf } from './seed';
-import type { Booking, DevState } from './state';
+import type { Booking } from './records';
+import type { DevState } from './state';
 import { type Body, bookedDetails, bookHistory, str } from './views';
 
 /** Stages of a booking ("flow_id"). */

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, refused } from './envelope';
-import type { DevState, Review } from './state';
+import type { Review } from './records';
+import type { DevState } from './state';
 import {
   averageRating,
   type Body,

@@ -2,7 +2,7 @@
 // bookings and payouts.
 
 import { describePlace, placeNamed, stateIdOf } from './places';
-import type { Booking, LoadCore, OwnerLoad, Party, Payment, Payout } from './state';
+import type { Booking, LoadCore, OwnerLoad, Party, Payment, Payout } from './records';
 
 export function seedParties(): Party[] {
   const party = (

@@ -3,16 +3,8 @@
 // where a model wants one.
 
 import { distanceKm } from './places';
-import type {
-  Booking,
-  DemoLorry,
-  DevState,
-  LoadCore,
-  OwnerLoad,
-  Party,
-  Review,
-  VehicleType,
-} from './state';
+import type { Booking, LoadCore, OwnerLoad, Party, Review } from './records';
+import type { DemoLorry, DevState, VehicleType } from './state';
 
 export type Body = Record<string, unknown>;
 

@@ -96,6 +96,12 @@ describe('forgotten password', () => {
     await page.getByText('OTP Verification').waitFor({ timeout: 15_000 });
     await enterCode(page, DEMO_OTP);
     await page.getByText('Enter new Password').waitFor({ timeout: 15_000 });
+    // Two empty boxes are no password: asked for one, nothing reaches the backend.
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Enter a new password.').waitFor();
+    const owner = (await backendState()).users.find((user) => user.mobile === '9876543210');
+    assert.equal(owner?.password, DEMO_PASSWORD);
+
     await field(page, 'Password').fill('fresh-pass-9');
     await field(page, 'Confirm').fill('fresh-pass-8');
     await page.getByRole('button', { name: 'Submit' }).click();

@@ -42,6 +42,13 @@ export const GALLERY_PERMISSION_NEEDED = 'Allow access to your photos to choose 
 /** A picked picture that is gone from the device before it could be sent. */
 export const PICTURE_GONE = 'A picked picture is no longer on the phone. Please pick it again.';
 
+/** The new-password screen with both inputs empty: an empty password would lock the owner out. */
+export const NEW_PASSWORD_NEEDED = 'Enter a new password.';
+
+/** A price per tonne on a load whose weight is no number, so no total can be worked out. */
+export const BID_WEIGHT_UNREADABLE =
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.";
+
 // Labels read out by screen readers. A {name} place is filled after the lookup
 // (see fillIn), so each language puts the value where its grammar wants it.
 
@@ -94,6 +101,8 @@ export const APP_TEXTS = [
   CAMERA_PERMISSION_NEEDED,
   GALLERY_PERMISSION_NEEDED,
   PICTURE_GONE,
+  NEW_PASSWORD_NEEDED,
+  BID_WEIGHT_UNREADABLE,
   LOADING,
   SAVING,
   SENDING,

@@ -24,12 +24,21 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/** What the one-time-code screen is pushed with, by sign-up and by the forgotten-password screen. */
+export interface OtpScreenArgs {
+  /** The number, leading and trailing spaces removed. */
+  mobile: string;
+  ccode: string;
+  /** true from sign-up, false from the forgotten-password screen. */
+  isSignUp: boolean;
+}
+
 /**
  * Screens pushed as screens, by class name, with their arguments. Their route
  * name is "/" followed by the class name.
  */
 export interface ScreenParams {
-  OtpScreen: Record<string, unknown> | undefined;
+  OtpScreen: OtpScreenArgs | undefined;
   TransProfile: Record<string, unknown> | undefined;
   LoadsDetails: Record<string, unknown> | undefined;
   Subdrivers: Record<string, unknown> | undefined;

@@ -8,7 +8,7 @@ import { LandingPage } from '../Screens/main_pages/LandingPage';
 import type { RouteName, ScreenName } from './routeParams';
 
 // Screens beyond the start's own load when first opened.
-const laterScreens = () => import('./laterScreens');
+const laterScreens = () => import('../laterScreens');
 const CreateNewPassword = lazyScreen('CreateNewPassword', () =>
   laterScreens().then((screens) => screens.CreateNewPassword),
 );

@@ -14,9 +14,8 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import { tr } from '../platform/translation';
-
-const DEFAULT_COUNTRY_CODE = '+91';
 
 const responseMessage = (answer: JsonObject) =>
   typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';

@@ -5,7 +5,7 @@ import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { BID_WEIGHT_UNREADABLE, CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 
 /** A lorry as the drop-down shows and sends it. */
 export interface LorryChoice {
@@ -27,26 +27,42 @@ export function lorryLabel(lorry: BidLorryDatum): string {
   return `${lorry.lorry_title}(${lorry.lorry_no})`;
 }
 
-const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
+const DECIMAL = /^\d+(\.\d+)?$/;
 
 const isPositiveDecimal = (text: string) => DECIMAL.test(text) && Number(text) > 0;
 
+/** What a bid sends: the amount, its type and the total. */
+export interface BidAmounts {
+  amount: string;
+  amtType: 'Fixed' | 'Tonne';
+  totalAmt: string;
+}
+
+/** Why a bid cannot be sent: the amount is no price, or a price per tonne meets a weight that is no number. */
+export type BidRefusal = 'amount' | 'weight';
+
 /**
- * The amount type and total as sent: a fixed price sends the amount exactly as
- * typed; a price per tonne sends amount × weight. Undefined when the amount is
- * not a positive decimal number, or a price per tonne meets a weight that is none.
+ * The amount, amount type and total as sent, the amount without the blanks
+ * around it: a fixed price sends the amount as its total; a price per tonne
+ * sends amount × weight.
  */
 export function bidAmounts(
-  amount: string,
+  typedAmount: string,
   perTonne: boolean,
   weight: string,
-): { amtType: 'Fixed' | 'Tonne'; totalAmt: string } | undefined {
-  if (!isPositiveDecimal(amount)) return undefined;
-  if (!perTonne) return { amtType: 'Fixed', totalAmt: amount };
-  if (!DECIMAL.test(weight)) return undefined;
+): BidAmounts | BidRefusal {
+  const amount = typedAmount.trim();
+  if (!isPositiveDecimal(amount)) return 'amount';
+  if (!perTonne) return { amount, amtType: 'Fixed', totalAmt: amount };
+  if (!DECIMAL.test(weight.trim())) return 'weight';
   const total = Math.round(Number(amount) * Number(weight) * 100) / 100;
-  return { amtType: 'Tonne', totalAmt: String(total) };
+  return { amount, amtType: 'Tonne', totalAmt: String(total) };
 }
+
+const REFUSAL_TEXT: Record<BidRefusal, string> = {
+  amount: 'Enter Bid Amount',
+  weight: BID_WEIGHT_UNREADABLE,
+};
 
 function responseMessage(answer: JsonObject): string {
   return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
@@ -111,26 +127,25 @@ export class BidBottomsheetController extends Controller {
     }
     if (this.isBusy) return;
     const amounts = bidAmounts(amount, this.perTonne, opening.weight);
-    if (!amounts) {
-      showToast(tr('Enter Bid Amount'));
+    if (typeof amounts === 'string') {
+      showToast(tr(REFUSAL_TEXT[amounts]));
       return;
     }
     this.isBusy = true;
     this.update();
-    this.pendingBid = this.send(opening, lorryId, amount, amounts, close);
+    this.pendingBid = this.send(opening, lorryId, amounts, close);
   }
 
   private async send(
     opening: BidOpening,
     lorryId: string,
-    amount: string,
-    amounts: { amtType: string; totalAmt: string },
+    amounts: BidAmounts,
     close: () => void,
   ): Promise<void> {
     let answer: JsonObject;
     try {
       answer = await new ApiProvider().bidNowApi(
-        amount,
+        amounts.amount,
         amounts.amtType,
         this.descriptionController.text,
         opening.loadId,

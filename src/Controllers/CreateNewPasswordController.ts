@@ -5,7 +5,11 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM, RESET_NUMBER_MISSING } from '../AppConstData/appTexts';
+import {
+  CONNECTION_PROBLEM,
+  NEW_PASSWORD_NEEDED,
+  RESET_NUMBER_MISSING,
+} from '../AppConstData/appTexts';
 import { readResetNumber } from './tempFormData';
 import { tr } from '../platform/translation';
 
@@ -59,11 +63,16 @@ export class CreateNewPasswordController extends Controller {
     this.update();
   }
 
-  /** The "Submit" press: the two inputs must match exactly; then the reset request. */
+  /** The "Submit" press: the two inputs must match exactly and hold a password; then the reset request. */
   async submit(): Promise<void> {
     if (this.isSubmitting) return;
     if (this.passwordController.text !== this.confirmController.text) {
       showToast('Enter Valid password');
+      return;
+    }
+    // A backend that took an empty password would lock the owner out.
+    if (this.confirmController.text === '') {
+      showToast(tr(NEW_PASSWORD_NEEDED));
       return;
     }
     const { mobile, ccode } = this;

@@ -2,7 +2,6 @@ import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
 import { type FindLoadDatum, FindLoadModel, type Loaddatum } from '../models/FindLoadModel';
-import { LorryListModel } from '../models/LorryListModel';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { mapsKey, stateNameAt } from '../platform/mapsWeb';
@@ -11,6 +10,7 @@ import { showToast } from '../platform/toast';
 import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
 import type { HomePageController } from './HomePageController';
+import { LoadCardBids } from './loadCardBids';
 import { reportUnreadableAnswer } from './loadsRequestFailure';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
@@ -84,6 +84,14 @@ export class FindLoadController extends Controller {
   private session: HomePageController | undefined;
   private closed = false;
   private readonly lookups: Record<PlaceField, number> = { pickUp: 0, drop: 0 };
+  private readonly cardBids = new LoadCardBids({
+    isBusy: (index) => !!this.isBidLoder?.[index],
+    setBusy: (index, value) => this.setIsBidLoder(index, value),
+    uid: () => this.uid,
+    lorryOwnerId: () => this.ownerId(),
+    closed: () => this.closed,
+    busyWhileSheetOpen: true,
+  });
 
   setIsShowData(): void {
     this.isShowData = true;
@@ -299,58 +307,20 @@ export class FindLoadController extends Controller {
 
   /** "Bid Now" on card `index`: the lorries for the load, the bid sheet, then a new search. */
   async bidNow(index: number, load: Loaddatum, bidSheet: BidBottomsheetController): Promise<void> {
-    if (this.isBidLoder?.[index]) return;
-    this.setIsBidLoder(index, true);
-    debugLog('========== setIsBidLoder index ========= ', index);
-    let lorries: LorryListModel;
-    try {
-      const answer = await new ApiProvider().getLorryList(load.id, await this.ownerId());
-      if (this.closed) return;
-      if (!isSuccess(answer)) {
-        this.setIsBidLoder(index, false);
-        return;
-      }
-      try {
-        lorries = LorryListModel.fromJson(answer);
-      } catch (error) {
-        if (!(error instanceof ModelError)) throw error;
-        this.setIsBidLoder(index, false);
-        reportUnreadableAnswer('lorry list', answer, error);
-        return;
-      }
-    } catch (error) {
-      debugLog('lorry list failed: ', error);
-      if (this.closed) return;
-      this.setIsBidLoder(index, false);
-      showToast(tr(CONNECTION_PROBLEM));
-      return;
-    }
-    await bidSheet.bidNowBottombar(load.id, lorries, this.uid, load.weight, load.weight);
-    if (this.closed) return;
-    this.setIsBidLoder(index, true);
-    this.setIsBidNowLoder(index, true);
-    void this.getDataFromApii(this.dropStateName, this.pickUpStateName);
-    debugLog('========== setIsBidLoder index value ========= ', index);
+    await this.cardBids.bidNow(index, load, bidSheet, () => {
+      this.setIsBidLoder(index, true);
+      this.setIsBidNowLoder(index, true);
+      void this.getDataFromApii(this.dropStateName, this.pickUpStateName);
+      debugLog('========== setIsBidLoder index value ========= ', index);
+    });
   }
 
   /** The trash button on card `index`: withdraw, then search again between the load's own states. */
   async withdraw(index: number, load: Loaddatum): Promise<void> {
-    if (this.isBidLoder?.[index]) return;
-    this.setIsBidLoder(index, true);
-    let answer: JsonObject;
-    try {
-      answer = await new ApiProvider().deleteBid(load.id, this.uid);
-    } catch (error) {
-      debugLog('bid withdrawal failed: ', error);
-      if (this.closed) return;
-      this.setIsBidLoder(index, false);
-      showToast(tr(CONNECTION_PROBLEM));
-      return;
-    }
-    if (this.closed) return;
-    debugLog('========== setIsBidLoder index ========= ', index);
-    void this.getDataFromApii(load.drop_state, load.pickup_state);
-    showToast(responseMessage(answer));
+    await this.cardBids.withdraw(index, load, () => {
+      debugLog('========== setIsBidLoder index ========= ', index);
+      void this.getDataFromApii(load.drop_state, load.pickup_state);
+    });
   }
 
   override onClose(): void {

@@ -5,9 +5,9 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { openPrefs, prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import type { OtpScreenArgs } from '../Screens/OtpScreen';
 import type { CreateNewPasswordController } from './CreateNewPasswordController';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { readResetNumber, storeResetNumber } from './tempFormData';
 import { tr } from '../platform/translation';
 

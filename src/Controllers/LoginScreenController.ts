@@ -78,7 +78,7 @@ export class LoginScreenController extends Controller {
         nav().clearNamed('/LandingPage');
         showToast(responseMessage(answer));
       } else {
-        // Its success text would tell the user he is in while he is not.
+        // Its success text would tell the user they are in while they are not.
         showToast(tr(UNREADABLE_ANSWER));
       }
     } catch (error) {
@@ -89,7 +89,10 @@ export class LoginScreenController extends Controller {
     }
   }
 
-  /** Stores the signed-in user and tags the push service; false when the answer holds no readable user. */
+  /**
+   * Stores the signed-in user and tags the push service; false when the answer
+   * holds no readable user or the phone could not keep it.
+   */
   private async signIn(answer: JsonObject): Promise<boolean> {
     let user: UserLogin;
     try {
@@ -99,7 +102,12 @@ export class LoginScreenController extends Controller {
       debugLog('login answer without a readable user: ', error.message);
       return false;
     }
-    await storeSessionUser(answer.UserLogin as JsonObject);
+    try {
+      await storeSessionUser(answer.UserLogin as JsonObject);
+    } catch (error) {
+      debugLog('signed-in user not stored: ', error);
+      return false;
+    }
     pushService().addTag('user_id', user.id);
     return true;
   }

@@ -1,7 +1,5 @@
 import { ApiProvider, isSuccess, textForm, UnreadableAnswer } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
-import { type JsonObject, ModelError } from '../models/fields';
-import { LorryListModel } from '../models/LorryListModel';
 import { type Loaddatum, NearLoadModel } from '../models/NearLoadModel';
 import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
@@ -10,6 +8,7 @@ import { showToast } from '../platform/toast';
 import { currentLat, currentLong, locationPermission } from '../widgets/currentLocation';
 import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
+import { LoadCardBids } from './loadCardBids';
 import { reportUnreadableAnswer } from './loadsRequestFailure';
 import { CONNECTION_PROBLEM, NO_POSITION } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
@@ -32,10 +31,6 @@ export function nearLoadCardState(
   }
 }
 
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
-}
-
 /** The loads near the device's position, with bids and withdrawals from their cards. */
 export class NearLoadController extends Controller {
   loaddata: NearLoadModel | undefined;
@@ -52,6 +47,14 @@ export class NearLoadController extends Controller {
 
   private closed = false;
   private started = false;
+  private readonly cardBids = new LoadCardBids({
+    isBusy: (index) => !!this.isbidLoder?.[index],
+    setBusy: (index, value) => this.setIsBidLoder(index, value),
+    uid: () => this.uid,
+    lorryOwnerId: async () => this.uid,
+    closed: () => this.closed,
+    busyWhileSheetOpen: false,
+  });
 
   setIsBidLoder(index: number, value: boolean): void {
     if (!this.isbidLoder || index >= this.isbidLoder.length) return;
@@ -162,50 +165,16 @@ export class NearLoadController extends Controller {
 
   /** "Bid Now" on card `index`: the lorries for the load, the bid sheet, then a reload. */
   async bidNow(index: number, load: Loaddatum, bidSheet: BidBottomsheetController): Promise<void> {
-    if (this.isbidLoder?.[index]) return;
-    this.setIsBidLoder(index, true);
-    let lorries: LorryListModel;
-    try {
-      const answer = await new ApiProvider().getLorryList(load.id, this.uid);
-      if (this.closed) return;
-      this.setIsBidLoder(index, false);
-      if (!isSuccess(answer)) return;
-      try {
-        lorries = LorryListModel.fromJson(answer);
-      } catch (error) {
-        if (!(error instanceof ModelError)) throw error;
-        reportUnreadableAnswer('lorry list', answer, error);
-        return;
-      }
-    } catch (error) {
-      debugLog('lorry list failed: ', error);
-      if (this.closed) return;
-      this.setIsBidLoder(index, false);
-      showToast(tr(CONNECTION_PROBLEM));
-      return;
-    }
-    await bidSheet.bidNowBottombar(load.id, lorries, this.uid, load.weight, load.weight);
-    if (this.closed) return;
-    await this.dataApi(this.latitude, this.longitude, index);
+    await this.cardBids.bidNow(index, load, bidSheet, () =>
+      this.dataApi(this.latitude, this.longitude, index),
+    );
   }
 
   /** The trash button on card `index`: withdraw, reload, and show the backend's word. */
   async withdraw(index: number, load: Loaddatum): Promise<void> {
-    if (this.isbidLoder?.[index]) return;
-    this.setIsBidLoder(index, true);
-    let answer: JsonObject;
-    try {
-      answer = await new ApiProvider().deleteBid(load.id, this.uid);
-    } catch (error) {
-      debugLog('bid withdrawal failed: ', error);
-      if (this.closed) return;
-      this.setIsBidLoder(index, false);
-      showToast(tr(CONNECTION_PROBLEM));
-      return;
-    }
-    if (this.closed) return;
-    void this.dataApi(this.latitude, this.longitude, index);
-    showToast(responseMessage(answer));
+    await this.cardBids.withdraw(index, load, () => {
+      void this.dataApi(this.latitude, this.longitude, index);
+    });
   }
 
   override onClose(): void {

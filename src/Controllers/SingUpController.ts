@@ -8,10 +8,10 @@ import { openPrefs } from '../platform/prefs';
 import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { DEFAULT_COUNTRY_CODE } from '../Screens/LoginScreen';
-import type { OtpScreenArgs } from '../Screens/OtpScreen';
 import { initPlatformState } from '../widgets/initPlatformState';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
+import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { forgetPendingPassword, keepPendingPassword } from './pendingPassword';
 import { storeSessionUser } from './sessionStorage';
 import { clearSignUpForm, storeSignUpForm } from './tempFormData';
@@ -193,18 +193,29 @@ export class SingUpController extends Controller {
       return;
     }
     const user = isSuccess(answer) ? registeredUser(answer) : undefined;
-    if (user) {
-      clearSignUpForm(await openPrefs());
-      await forgetPendingPassword().catch((error: unknown) =>
-        debugLog('sign-up password not removed: ', error),
-      );
-      await storeSessionUser(answer.UserLogin as JsonObject);
-      pushService().addTag('user_id', user.id);
-      nav().clearNamed('/LandingPage');
-    }
+    const signedIn = user !== undefined && (await this.signIn(answer, user));
     this.setIsLoading(false);
-    // A success whose user cannot be read signed nobody in: its text would say otherwise.
-    showToast(isSuccess(answer) && !user ? tr(UNREADABLE_ANSWER) : responseMessage(answer));
+    // A success that signed nobody in (no readable user, or the phone could not
+    // keep it): its text would say otherwise.
+    showToast(isSuccess(answer) && !signedIn ? tr(UNREADABLE_ANSWER) : responseMessage(answer));
+  }
+
+  /** Stores the registered owner and opens the landing page; false when the phone could not keep the user. */
+  private async signIn(answer: JsonObject, user: UserLogin): Promise<boolean> {
+    try {
+      await storeSessionUser(answer.UserLogin as JsonObject);
+    } catch (error) {
+      // The form stays as typed, for the code screen too.
+      debugLog('registered user not stored: ', error);
+      return false;
+    }
+    clearSignUpForm(await openPrefs());
+    await forgetPendingPassword().catch((error: unknown) =>
+      debugLog('sign-up password not removed: ', error),
+    );
+    pushService().addTag('user_id', user.id);
+    nav().clearNamed('/LandingPage');
+    return true;
   }
 
   /** Leaving sign-up without registering: the waiting password does not stay behind. */

@@ -13,11 +13,12 @@ export const SAVED_PASSWORD_KEY = 'savedPassword';
 export async function storeSessionUser(userLogin: JsonObject): Promise<void> {
   const { password, ...withoutPassword } = userLogin;
   const store = await openPrefs();
-  store.setString(PrefKeys.userData, JSON.stringify(withoutPassword));
+  // The password first: when the device refuses it, no user is left stored without one.
   // A record without a password, or with an empty one, leaves the saved one as it is.
   if (typeof password === 'string' && password !== '') {
     await credentialStore().setItem(SAVED_PASSWORD_KEY, password);
   }
+  store.setString(PrefKeys.userData, JSON.stringify(withoutPassword));
 }
 
 export async function savedPassword(): Promise<string> {

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
-import { CONNECTION_PROBLEM, RESET_NUMBER_MISSING } from '../AppConstData/appTexts';
+import {
+  CONNECTION_PROBLEM,
+  NEW_PASSWORD_NEEDED,
+  RESET_NUMBER_MISSING,
+} from '../AppConstData/appTexts';
 import { controllerRegistry } from '../platform/controllers';
 import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import { holdEndpoint, resetNumber } from '../test/fixtures_signup';
@@ -62,16 +66,13 @@ describe('CreateNewPassword', () => {
     expect(prefs.getString('tempForgotpassData')).toBe('');
   });
 
-  test('two empty inputs are sent as an empty password', async () => {
-    const { backend } = await openNewPassword({
-      'forget_password.php': resetAnswer('false', 'Mobile Not Matched!!'),
-    });
+  test('two empty inputs are no password: asked for one, nothing sent', async () => {
+    const { backend, toast } = await openNewPassword({ 'forget_password.php': changed });
     pressSubmit();
-    await waitFor(() =>
-      expect(backend.textsTo('forget_password.php')).toEqual(
-        wire({ mobile: '9876543210', password: '', ccode: '+91' }),
-      ),
-    );
+    await act(async () => {});
+    expect(toast.messages).toEqual([NEW_PASSWORD_NEEDED]);
+    expect(backend.sent).toEqual([]);
+    expect(screen.getByText('Enter new Password')).toBeTruthy();
   });
 
   test('a refusal shows the backend text; inputs and the stored number stay', async () => {

@@ -13,7 +13,8 @@ import { CommonButton } from '../widgets/commonButton';
 import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
 import { LoadingPage, SignupPanelPage } from './signupPanelPage';
-import { DEFAULT_COUNTRY_CODE, pickerCodes, useCountryCodes } from './LoginScreen';
+import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
+import { pickerCodes, useCountryCodes } from './LoginScreen';
 
 export function ForgotPassword() {
   return <_ForgotPasswordState />;

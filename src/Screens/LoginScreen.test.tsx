@@ -115,20 +115,35 @@ describe('LoginScreen', () => {
       json({ Result: 'true', ResponseMsg: 'Login successfully!', UserLogin: { id: 12 } }),
       UNREADABLE_ANSWER,
     ],
-  ])('%s: toast, nothing stored, no navigation', async (_case, answer, message) => {
-    const { prefs, toast } = await openLogin({
-      'mobile_check.php': registered,
-      'login_user.php': answer,
-    });
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
-    pressLogin();
-    fireEvent.changeText(await screen.findByLabelText('Password'), 'x');
-    pressLogin();
-    await waitFor(() => expect(toast.messages).toContain(message));
-    expect(toast.messages).not.toContain('Login successfully!');
-    expect(prefs.getString('userData')).toBeUndefined();
-    expect(screen.getByLabelText('Password')).toBeTruthy();
-  });
+    [
+      'a phone that cannot keep the password',
+      json({ Result: 'true', ResponseMsg: 'Login successfully!', UserLogin: userLoginJson() }),
+      UNREADABLE_ANSWER,
+      true,
+    ],
+  ])(
+    '%s: toast, nothing stored, no navigation',
+    async (_case, answer, message, storeRefuses = false) => {
+      if (storeRefuses) {
+        setCredentialStore({
+          ...memoryCredentialStore(),
+          setItem: () => Promise.reject(new Error('Could not encrypt the value')),
+        });
+      }
+      const { prefs, toast } = await openLogin({
+        'mobile_check.php': registered,
+        'login_user.php': answer,
+      });
+      fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
+      pressLogin();
+      fireEvent.changeText(await screen.findByLabelText('Password'), 'x');
+      pressLogin();
+      await waitFor(() => expect(toast.messages).toContain(message));
+      expect(toast.messages).not.toContain('Login successfully!');
+      expect(prefs.getString('userData')).toBeUndefined();
+      expect(screen.getByLabelText('Password')).toBeTruthy();
+    },
+  );
 
   test('a changed code is used by the next check', async () => {
     const { backend } = await openLogin({ 'mobile_check.php': unregistered });

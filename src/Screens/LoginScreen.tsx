@@ -33,8 +33,7 @@ import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
 import { PasswordField } from '../widgets/passwordField';
 import { initPlatformState } from '../widgets/initPlatformState';
-
-export const DEFAULT_COUNTRY_CODE = '+91';
+import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 
 /** The codes the picker offers: the answer's, or the default alone when the list could not be had. */
 export function pickerCodes(model: ContryCodeModel | undefined): string[] {

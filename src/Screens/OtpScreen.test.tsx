@@ -16,7 +16,8 @@ import {
   signUpForm,
 } from '../test/fixtures_signup';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
-import { OtpScreen, type OtpScreenArgs } from './OtpScreen';
+import type { OtpScreenArgs } from '../AppConstData/routeParams';
+import { OtpScreen } from './OtpScreen';
 
 let secure: MemoryCredentialStore;
 beforeEach(() => {
@@ -128,13 +129,19 @@ describe('OtpScreen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test('pasting fills the six boxes and drops what does not fit', async () => {
+  test.each([
+    ['blanks, and what does not fit', '12 34 567', '123456'],
+    ['letters and signs', 'a1b2-3c4.5x6', '123456'],
+    ['letters only', 'abcdef', ''],
+    ['Arabic-Indic digits', '١٢٣٤٥٦', '123456'],
+    ['Devanagari digits', '१२३४५६', '123456'],
+  ])('pasting %s: the boxes take the digits only', async (_case, pasted, kept) => {
     await openOtp({ 'send_otp.php': sendOtpAnswer() });
-    typeCode('12 34 567');
-    expect(screen.getByLabelText('Verification code').props.value).toBe('123456');
+    typeCode(pasted);
+    expect(screen.getByLabelText('Verification code').props.value).toBe(kept);
     expect(
       screen.getAllByTestId('otp-cell').map((cell) => cell.findByType(Text).props.children),
-    ).toEqual(['1', '2', '3', '4', '5', '6']);
+    ).toEqual(Array.from({ length: 6 }, (_, index) => kept[index] ?? ''));
   });
 
   test('sign-up: the stored form and the waiting password register; the spinner goes off before the answer', async () => {

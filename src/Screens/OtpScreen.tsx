@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { secondaryColor, textGreyColor } from '../AppConstData/app_colors';
+import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
@@ -20,14 +21,6 @@ import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { OTP_LENGTH, OtpCodeField } from '../widgets/otpCodeField';
 import { SignupPanelPage } from './signupPanelPage';
-
-export interface OtpScreenArgs {
-  /** The number, leading and trailing spaces removed. */
-  mobile: string;
-  ccode: string;
-  /** true from sign-up, false from the forgotten-password screen. */
-  isSignUp: boolean;
-}
 
 /** Seconds before "Resend code" works again after a send. */
 export const RESEND_WAIT_SECONDS = 30;

@@ -30,6 +30,12 @@ afterEach(() => {
   setCredentialStore(null);
 });
 
+/** A protected store whose writes the device refuses (a locked or broken keystore). */
+const refusingWrites = (store: MemoryCredentialStore) => ({
+  ...store,
+  setItem: () => Promise.reject(new Error('Could not encrypt the value')),
+});
+
 async function openSignUp(answers: Parameters<typeof fakeBackend>[0] = {}) {
   const backend = fakeBackend({ 'country_code.php': countryCodesAnswer(), ...answers });
   const rendered = await renderScreen(SingUp, { route: '/SingUp' });
@@ -163,9 +169,11 @@ describe('SingUp', () => {
       registrationAnswer({ UserLogin: { id: 31 } }),
       UNREADABLE_ANSWER,
     ],
+    ['a phone that cannot keep the password', registrationAnswer(), UNREADABLE_ANSWER, true],
   ])(
     '%s: toast, the form keeps its inputs, nobody is signed in',
-    async (_case, answer, message) => {
+    async (_case, answer, message, storeRefuses = false) => {
+      if (storeRefuses) setCredentialStore(refusingWrites(secure));
       const { prefs, toast } = await openSignUp({
         'mobile_check.php': mobileCheckAnswer({ otp_auth: 'No' }),
         'reg_user.php': answer,
@@ -176,6 +184,9 @@ describe('SingUp', () => {
       expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Patel');
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(prefs.getString('userData')).toBeUndefined();
+      expect(screen.queryByText('route /LandingPage')).toBeNull();
+      // The form still waits for another try, also from the code screen.
+      expect(prefs.getString('tempUserData')).toContain('"name":"Asha Patel"');
     },
   );
 

@@ -231,6 +231,9 @@ export const Id_Ge: TranslatedTable = {
     'Izinkan akses ke foto Anda untuk memilih gambar.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'Gambar yang dipilih sudah tidak ada di ponsel. Silakan pilih lagi.',
+  'Enter a new password.': 'Masukkan kata sandi baru.',
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    'Berat muatan ini bukan angka, jadi harga per ton tidak dapat dihitung. Ajukan harga tetap.',
   Loading: 'Memuat',
   Saving: 'Menyimpan',
   Sending: 'Mengirim',

@@ -232,6 +232,9 @@ export const af_ge: TranslatedTable = {
     "Gee toegang tot jou foto's om 'n foto te kies.",
   'A picked picture is no longer on the phone. Please pick it again.':
     "'n Gekose foto is nie meer op die foon nie. Kies dit asseblief weer.",
+  'Enter a new password.': "Voer 'n nuwe wagwoord in.",
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    "Hierdie vrag se gewig is nie 'n getal nie, dus kan 'n prys per ton nie bereken word nie. Bie 'n vaste prys.",
   Loading: 'Laai tans',
   Saving: 'Stoor tans',
   Sending: 'Stuur tans',

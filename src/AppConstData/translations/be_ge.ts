@@ -232,6 +232,9 @@ export const be_ge: TranslatedTable = {
   'Allow access to your photos to choose a picture.': 'ছবি বেছে নিতে আপনার ফটো ব্যবহারের অনুমতি দিন।',
   'A picked picture is no longer on the phone. Please pick it again.':
     'বেছে নেওয়া ছবিটি আর ফোনে নেই। অনুগ্রহ করে আবার বেছে নিন।',
+  'Enter a new password.': 'একটি নতুন পাসওয়ার্ড লিখুন।',
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    'এই মালের ওজন কোনো সংখ্যা নয়, তাই প্রতি টনের দাম হিসাব করা যায় না। একটি নির্দিষ্ট দামে বিড করুন।',
   Loading: 'লোড হচ্ছে',
   Saving: 'সংরক্ষণ করা হচ্ছে',
   Sending: 'পাঠানো হচ্ছে',

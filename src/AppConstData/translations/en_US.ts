@@ -232,6 +232,9 @@ export const en_US = {
     'Allow access to your photos to choose a picture.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'A picked picture is no longer on the phone. Please pick it again.',
+  'Enter a new password.': 'Enter a new password.',
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.",
   // Labels read out by screen readers.
   Loading: 'Loading',
   Saving: 'Saving',

@@ -227,6 +227,9 @@ export const ge_In: TranslatedTable = {
   'Allow access to your photos to choose a picture.': 'ફોટો પસંદ કરવા માટે તમારા ફોટાની ઍક્સેસ આપો.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'પસંદ કરેલું ચિત્ર હવે ફોન પર નથી. કૃપા કરીને તેને ફરીથી પસંદ કરો.',
+  'Enter a new password.': 'નવો પાસવર્ડ દાખલ કરો.',
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    'આ માલનું વજન સંખ્યા નથી, તેથી પ્રતિ ટન ભાવ ગણી શકાતો નથી. નિશ્ચિત ભાવે બોલી લગાવો.',
   Loading: 'લોડ થઈ રહ્યું છે',
   Saving: 'સાચવી રહ્યા છીએ',
   Sending: 'મોકલી રહ્યા છીએ',

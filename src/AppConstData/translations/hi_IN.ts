@@ -226,6 +226,9 @@ export const hi_IN: TranslatedTable = {
   'Allow access to your photos to choose a picture.': 'फ़ोटो चुनने के लिए अपनी फ़ोटो तक पहुँच की अनुमति दें।',
   'A picked picture is no longer on the phone. Please pick it again.':
     'चुनी गई तस्वीर अब फ़ोन पर नहीं है। कृपया इसे फिर से चुनें।',
+  'Enter a new password.': 'नया पासवर्ड दर्ज करें।',
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    'इस लोड का वज़न संख्या नहीं है, इसलिए प्रति टन कीमत नहीं निकाली जा सकती। तय कीमत पर बोली लगाएँ।',
   Loading: 'लोड हो रहा है',
   Saving: 'सहेजा जा रहा है',
   Sending: 'भेजा जा रहा है',

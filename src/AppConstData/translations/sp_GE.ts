@@ -233,6 +233,9 @@ export const sp_GE: TranslatedTable = {
     'Permite el acceso a tus fotos para elegir una imagen.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'Una imagen elegida ya no está en el teléfono. Vuelve a elegirla.',
+  'Enter a new password.': 'Introduce una nueva contraseña.',
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    'El peso de esta carga no es un número, así que no se puede calcular un precio por tonelada. Ofrece un precio fijo.',
   Loading: 'Cargando',
   Saving: 'Guardando',
   Sending: 'Enviando',

@@ -227,6 +227,9 @@ export const ur_ar: TranslatedTable = {
   'Allow access to your photos to choose a picture.': 'اسمح بالوصول إلى صورك لاختيار صورة.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'لم تعد الصورة المختارة موجودة على الهاتف. يرجى اختيارها مرة أخرى.',
+  'Enter a new password.': 'أدخل كلمة مرور جديدة.',
+  "This load's weight is not a number, so a price per tonne cannot be worked out. Bid a fixed price.":
+    'وزن هذه الحمولة ليس رقمًا، لذا لا يمكن حساب سعر للطن. قدّم سعرًا ثابتًا.',
   Loading: 'جارٍ التحميل',
   Saving: 'جارٍ الحفظ',
   Sending: 'جارٍ الإرسال',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM, LOAD_FAILED_TEXT, TRY_AGAIN } from '../../AppConstData/appTexts';
@@ -102,6 +102,22 @@ describe('HomePage', () => {
     expect(screen.queryByText("My Lorry's")).toBeNull();
     expect(prefs.getString('gkey')).toBe('');
     expect(prefs.getString('currencyIcon')).toBe('');
+  });
+
+  test.each([
+    ['no banners: no carousel and no sweep box waiting for ever', [], 0],
+    ['a banner without a picture keeps its sweep box', [{ id: '1', img: '' }], 1],
+  ])('%s', async (_case, banners, sweepBoxes) => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson({ Banner: banners })) });
+    await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Operating Routes');
+    const carousel = screen.queryByTestId('banner-carousel');
+    expect(carousel !== null).toBe(sweepBoxes > 0);
+    if (carousel === null) return;
+    fireEvent(carousel, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } },
+    });
+    expect(within(carousel).getAllByTestId('loading-placeholder')).toHaveLength(sweepBoxes);
   });
 
   test('a failed home request ends the spinner in the retry state; "Try again" loads', async () => {

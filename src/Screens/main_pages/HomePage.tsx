@@ -195,12 +195,11 @@ const _HomePageState = function HomePageState() {
         </View>
       ) : (
         <>
-          <View style={styles.section}>
-            <BannerCarousel
-              images={(data?.Banner ?? []).map((banner) => banner.img)}
-              height={200}
-            />
-          </View>
+          {data?.Banner.length ? (
+            <View style={styles.section}>
+              <BannerCarousel images={data.Banner.map((banner) => banner.img)} height={200} />
+            </View>
+          ) : null}
           {lorries.length ? (
             <View style={styles.section}>
               <Text style={styles.sectionTitle}>{tr("My Lorry's")}</Text>

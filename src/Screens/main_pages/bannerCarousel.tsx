@@ -34,12 +34,15 @@ function Slide({
   );
 }
 
-/** One banner at a time, moving on every 4 seconds and wrapping from the last to the first. */
+/**
+ * One banner at a time, moving on every 4 seconds and wrapping from the last
+ * to the first; nothing at all when there are no banners.
+ */
 export function BannerCarousel({ images, height }: Props) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const index = useRef(0);
-  const slides = images.length ? images : [undefined];
+  const slides = images;
 
   useEffect(() => {
     if (slides.length < 2 || width === 0) return;
@@ -62,6 +65,8 @@ export function BannerCarousel({ images, height }: Props) {
   }, [slides.length, width, offset]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // Without banners there is nothing to wait for: no box, no sweep.
+  if (slides.length === 0) return null;
   const looped = slides.length > 1 ? [...slides, slides[0]] : slides;
 
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { BidBottomsheetController, bidAmounts } from '../../Controllers/BidBottomsheetController';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { BID_WEIGHT_UNREADABLE, CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { LorryListModel } from '../../models/LorryListModel';
 import { useController } from '../../platform/controllers';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
@@ -26,8 +26,9 @@ const twoLorries = LorryListModel.fromJson(
 );
 
 let lorryList = twoLorries;
+let weight = '12';
 
-// A screen that opens the sheet for load 31 of 12 tonnes, like a load card does.
+// A screen that opens the sheet for load 31 of `weight` tonnes (12 unless a test says), like a load card does.
 function Opener() {
   const controller = useController(
     BidBottomsheetController,
@@ -37,7 +38,7 @@ function Opener() {
     <Pressable
       accessibilityRole="button"
       onPress={() =>
-        void controller.bidNowBottombar('31', lorryList, '12', '12', '12').then(() => {
+        void controller.bidNowBottombar('31', lorryList, '12', weight, '12').then(() => {
           closings += 1;
         })
       }
@@ -63,6 +64,7 @@ const BID_PLACED = json({ Result: 'true', ResponseMsg: 'Bid Placed Successfully!
 beforeEach(() => {
   closings = 0;
   lorryList = twoLorries;
+  weight = '12';
   sheets.install();
 });
 afterEach(() => {
@@ -72,21 +74,30 @@ afterEach(() => {
 });
 
 describe('bidAmounts', () => {
+  const fixed = (amount: string) => ({ amount, amtType: 'Fixed', totalAmt: amount });
+  const tonne = (amount: string, totalAmt: string) => ({ amount, amtType: 'Tonne', totalAmt });
   test.each([
-    ['1500', false, '12', { amtType: 'Fixed', totalAmt: '1500' }],
-    ['1500', true, '12', { amtType: 'Tonne', totalAmt: '18000' }],
-    ['12.50', false, '12', { amtType: 'Fixed', totalAmt: '12.50' }],
-    ['1500', true, '12.5', { amtType: 'Tonne', totalAmt: '18750' }],
-    ['0.1', true, '3', { amtType: 'Tonne', totalAmt: '0.3' }],
-    ['abc', true, '12', undefined],
-    ['   ', true, '12', undefined],
-    ['1500', true, '', undefined],
-    ['12ab!😀', false, '12', undefined],
-    ['   ', false, '12', undefined],
-    ['0', false, '12', undefined],
-    ['0.00', true, '12', undefined],
-    ['-5', false, '12', undefined],
-    ['1e3', false, '12', undefined],
+    ['1500', false, '12', fixed('1500')],
+    ['1500', true, '12', tonne('1500', '18000')],
+    [' 1500 ', false, '12', fixed('1500')],
+    ['\t1500\n', true, ' 12 ', tonne('1500', '18000')],
+    ['12.50', false, '12', fixed('12.50')],
+    ['1500', true, '12.5', tonne('1500', '18750')],
+    ['0.1', true, '3', tonne('0.1', '0.3')],
+    ['1500', false, 'about 12', fixed('1500')],
+    ['abc', true, '12', 'amount'],
+    ['   ', true, '12', 'amount'],
+    ['15 00', false, '12', 'amount'],
+    ['12ab!😀', false, '12', 'amount'],
+    ['   ', false, '12', 'amount'],
+    ['0', false, '12', 'amount'],
+    ['0.00', true, '12', 'amount'],
+    ['-5', false, '12', 'amount'],
+    ['1e3', false, '12', 'amount'],
+    ['abc', true, 'about 12', 'amount'],
+    ['1500', true, '', 'weight'],
+    ['1500', true, 'about 12', 'weight'],
+    ['1500', true, '12 t', 'weight'],
   ])('%j, per tonne %j, weight %j', (amount, perTonne, weight, expected) => {
     expect(bidAmounts(amount, perTonne, weight)).toEqual(expected);
   });
@@ -131,14 +142,16 @@ describe('BidSheet', () => {
   });
 
   test.each([
-    [false, '1500', 'Fixed', '1500'],
-    [true, '1500', 'Tonne', '18000'],
+    [false, '1500', '1500', 'Fixed', '1500'],
+    [true, '1500', '1500', 'Tonne', '18000'],
+    [false, ' 1500 ', '1500', 'Fixed', '1500'],
+    [true, ' 1500 ', '1500', 'Tonne', '18000'],
   ])(
-    'per tonne %j with amount %j sends %s and the total %s',
-    async (perTonne, amount, amtType, total) => {
+    'per tonne %j with amount %j sends %j, %s and the total %s',
+    async (perTonne, typed, amount, amtType, total) => {
       const { backend } = await renderOpener({ 'bid_load.php': BID_PLACED });
       const sheet = await openSheet();
-      fireEvent.changeText(sheet.getByLabelText('Amount'), amount);
+      fireEvent.changeText(sheet.getByLabelText('Amount'), typed);
       if (perTonne) fireEvent(sheet.getByLabelText('Per Tonnes'), 'valueChange', true);
       fireEvent.press(sheet.getByRole('button', { name: 'Bid' }));
       await waitFor(() => expect(closings).toBe(1));
@@ -159,20 +172,26 @@ describe('BidSheet', () => {
   );
 
   test.each([
-    [true, '15 hundred'],
-    [false, '12ab!😀'],
-    [false, '   '],
-    [false, '0'],
-  ])('per tonne %j: the amount %j is refused before anything is sent', async (perTonne, amount) => {
-    const { backend, toast } = await renderOpener({ 'bid_load.php': BID_PLACED });
-    const sheet = await openSheet();
-    fireEvent.changeText(sheet.getByLabelText('Amount'), amount);
-    if (perTonne) fireEvent(sheet.getByLabelText('Per Tonnes'), 'valueChange', true);
-    fireEvent.press(sheet.getByRole('button', { name: 'Bid' }));
-    expect(toast.messages).toEqual(['Enter Bid Amount']);
-    expect(backend.sent).toEqual([]);
-    expect(sheet.getByRole('button', { name: 'Bid' })).toBeTruthy();
-  });
+    [true, '15 hundred', '12', 'Enter Bid Amount'],
+    [false, '12ab!😀', '12', 'Enter Bid Amount'],
+    [false, '   ', '12', 'Enter Bid Amount'],
+    [false, '0', '12', 'Enter Bid Amount'],
+    [true, '1500', 'about 12', BID_WEIGHT_UNREADABLE],
+    [true, '1500', '', BID_WEIGHT_UNREADABLE],
+  ])(
+    'per tonne %j: the amount %j on a load of weight %j is refused with %j before anything is sent',
+    async (perTonne, amount, loadWeight, message) => {
+      weight = loadWeight;
+      const { backend, toast } = await renderOpener({ 'bid_load.php': BID_PLACED });
+      const sheet = await openSheet();
+      fireEvent.changeText(sheet.getByLabelText('Amount'), amount);
+      if (perTonne) fireEvent(sheet.getByLabelText('Per Tonnes'), 'valueChange', true);
+      fireEvent.press(sheet.getByRole('button', { name: 'Bid' }));
+      expect(toast.messages).toEqual([message]);
+      expect(backend.sent).toEqual([]);
+      expect(sheet.getByRole('button', { name: 'Bid' })).toBeTruthy();
+    },
+  );
 
   test.each([
     ['accepted', BID_PLACED, 'Bid Placed Successfully!!'],
