@@ -1,10 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyScreen } from './lazyScreen';
 import { fakeNavigator, setNavigator } from './navigator';
 
 afterEach(() => setNavigator(null));
+
+// The failure view's bar keeps room for the status bar, as every top bar does.
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const render = (ui: ReactElement) =>
+  renderPlain(ui, {
+    wrapper: ({ children }) => (
+      <SafeAreaProvider initialMetrics={NO_INSETS}>{children}</SafeAreaProvider>
+    ),
+  });
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
