@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../platform/lazyScreen';
+import { lazyScreen } from '../widgets/lazyScreen';
 import { LoginScreen } from '../Screens/LoginScreen';
 import { OnBoardingScreens } from '../Screens/OnBoardingScreens';
 import { SplashScreen } from '../Screens/SplashScreen';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyScreen } from './lazyScreen';
-import { fakeNavigator, setNavigator } from './navigator';
+import { fakeNavigator, setNavigator } from '../platform/navigator';
 
 afterEach(() => setNavigator(null));
 

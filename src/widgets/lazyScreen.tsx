@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
 import { LOADING } from '../AppConstData/appTexts';
-import { AppBar } from '../widgets/appBar';
-import { LoadsRetryView } from '../widgets/loadsRetryView';
-import { debugLog } from './log';
-import { useTr } from './translation';
+import { AppBar } from './appBar';
+import { LoadsRetryView } from './loadsRetryView';
+import { debugLog } from '../platform/log';
+import { useTr } from '../platform/translation';
 
 /** What a route shows while its screen's code is still on its way. */
 export function ScreenLoading() {
