@@ -4,6 +4,7 @@ import { benchHermesBundle } from './hermes';
 import { benchWebStartup } from './startup';
 import { htmlParseBench } from './htmlParse';
 import { benchFirstCards } from './firstCards';
+import { benchLongPage } from './longPage';
 
 // Benchmarks, not tests: each prints its rows as "figure: app X, floor Y,
 // ratio Z" and no figure fails anything. Needs the exports in dist/web (npm
@@ -14,6 +15,7 @@ const benches: readonly (() => Promise<void>)[] = [
   benchDecode,
   htmlParseBench,
   benchFirstCards,
+  benchLongPage,
   benchHeap,
 ];
 

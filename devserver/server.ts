@@ -167,6 +167,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }));
       return { ok: true };
     });
+    // One information page's text replaced, so a test can open a page of any size.
+    app.post<{ Body: { index: number; description: string } }>(
+      '/__test/page',
+      async (request, reply) => {
+        const { index, description } = request.body ?? {};
+        const page = Number.isInteger(index) ? state.pages[index] : undefined;
+        if (!page || typeof description !== 'string') {
+          return reply.code(400).send({ error: 'index of a seeded page and a description text' });
+        }
+        page.description = description;
+        return { ok: true };
+      },
+    );
     firestoreTestRoutes(app, currentState);
 
     app.addHook('onRequest', async (request, reply) => {

@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/state';
-import { baseUrl, loggedOutPastOnboarding, openPhone, screenshot, browserPerFile } from './support';
+import { openLogin, screenshot, signIn, browserPerFile } from './support';
 
 const browser = browserPerFile();
 
-async function openLogin() {
-  const phone = await openPhone(browser(), { stored: loggedOutPastOnboarding });
-  await phone.page.goto(baseUrl);
-  await phone.page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
-  return phone;
-}
-
-async function signIn(page: Page, mobile: string, password: string) {
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
 describe('login', () => {
   test('an unknown number is not registered', async () => {
-    const { context, page } = await openLogin();
+    const { context, page } = await openLogin(browser());
     await screenshot(page, 'login');
     await page.getByLabel('Mobile Number').fill('9000000009');
     await page.getByRole('button', { name: 'Login' }).click();
@@ -33,7 +18,7 @@ describe('login', () => {
   });
 
   test('a registered number shows the password row; a wrong password is refused', async () => {
-    const { context, page } = await openLogin();
+    const { context, page } = await openLogin(browser());
     await signIn(page, '9876543210', 'wrong-password');
     await page.getByText('Invalid Mobile Number Or Password!!!').waitFor();
     assert.equal(await page.getByLabel('Password', { exact: true }).count(), 1);
@@ -41,7 +26,7 @@ describe('login', () => {
   });
 
   test('the demo owner signs in to the home tab; a reload goes straight to it; no password is stored', async () => {
-    const { context, page } = await openLogin();
+    const { context, page } = await openLogin(browser());
     await signIn(page, '9876543210', DEMO_PASSWORD);
     await page.getByText('Ravi Kumar').waitFor({ timeout: 15_000 });
     await page.getByText("My Lorry's").waitFor();
@@ -63,13 +48,13 @@ describe('login', () => {
   });
 
   test('an unverified owner is sent to verification; an owner under review gets a toast', async () => {
-    const unverified = await openLogin();
+    const unverified = await openLogin(browser());
     await signIn(unverified.page, '9876543211', DEMO_PASSWORD);
     await unverified.page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
     await unverified.page.getByTestId('screen-VerifyIdentity').waitFor();
     await unverified.context.close();
 
-    const underReview = await openLogin();
+    const underReview = await openLogin(browser());
     await signIn(underReview.page, '9876543212', DEMO_PASSWORD);
     await underReview.page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
     await underReview.page.getByText('verification Under Process').waitFor();

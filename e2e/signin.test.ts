@@ -5,30 +5,15 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTP, DEMO_PASSWORD } from '../devserver/state';
 import {
   backendState,
-  baseUrl,
   field,
-  loggedOutPastOnboarding,
-  openPhone,
+  openLogin,
   screenshot,
+  signIn,
   tinyPicture,
   browserPerFile,
 } from './support';
 
 const browser = browserPerFile();
-
-async function openLogin() {
-  const phone = await openPhone(browser(), { stored: loggedOutPastOnboarding });
-  await phone.page.goto(baseUrl);
-  await phone.page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
-  return phone;
-}
-
-async function signIn(page: Page, mobile: string, password: string) {
-  await field(page, 'Mobile Number').fill(mobile);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 async function enterCode(page: Page, code: string) {
   await field(page, 'Verification code').fill(code);
@@ -37,7 +22,7 @@ async function enterCode(page: Page, code: string) {
 
 describe('sign-up', () => {
   test('a new number gets the code screen; a wrong code is refused, the right one signs in', async () => {
-    const { context, page } = await openLogin();
+    const { context, page } = await openLogin(browser());
     await page.getByRole('link', { name: 'Sign up' }).click();
     await page.getByText('Getting Started!').waitFor({ timeout: 15_000 });
     await field(page, 'Mobile Number').fill('9000000123');
@@ -72,7 +57,7 @@ describe('sign-up', () => {
   });
 
   test('a number already registered stays on the form with the backend message', async () => {
-    const { context, page } = await openLogin();
+    const { context, page } = await openLogin(browser());
     await page.getByRole('link', { name: 'Sign up' }).click();
     await field(page, 'Mobile Number').fill('9876543210');
     await field(page, 'Full Name').fill('Ravi Again');
@@ -87,7 +72,7 @@ describe('sign-up', () => {
 
 describe('forgotten password', () => {
   test('the code, a new password, then login with it', async () => {
-    const { context, page } = await openLogin();
+    const { context, page } = await openLogin(browser());
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await page.getByText('Forgot Password', { exact: true }).waitFor({ timeout: 15_000 });
     await field(page, 'Mobile Number').fill('9876543210');
@@ -130,7 +115,7 @@ describe('identity verification', () => {
   test('an unverified owner sends two documents and a selfie, then is under review', async () => {
     // Signed in through the form: the refresh after the upload signs in again with the
     // password, which the browser keeps in memory only.
-    const { context, page } = await openLogin();
+    const { context, page } = await openLogin(browser());
     await signIn(page, '9876543211', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
     await page.getByText('Now we need to verify your identity').waitFor({ timeout: 15_000 });

@@ -5,7 +5,7 @@ import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { describeViolation, type Violation } from '../devserver/contract/violations';
 import { type DevState, type Fault } from '../devserver/state';
-import { launchBrowser, openPhone, signedInAs } from './phone';
+import { launchBrowser, loggedOutPastOnboarding, openPhone, signedInAs } from './phone';
 
 export {
   chromiumPath,
@@ -25,6 +25,22 @@ export async function openSignedIn(browser: Browser, tab?: string) {
   await phone.page.goto(baseUrl);
   if (tab) await phone.page.getByRole('tab', { name: tab }).click({ timeout: 15_000 });
   return phone;
+}
+
+/** A signed-out phone past the onboarding, showing the login screen. */
+export async function openLogin(browser: Browser) {
+  const phone = await openPhone(browser, { stored: loggedOutPastOnboarding });
+  await phone.page.goto(baseUrl);
+  await phone.page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
+  return phone;
+}
+
+/** Signs in on the login screen: the number, "Login", the password, "Login" again. */
+export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await field(page, 'Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

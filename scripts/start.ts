@@ -1,11 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import { describeViolation } from '../devserver/contract/violations';
-import { buildServer } from '../devserver/server';
+import { buildStandIn, expoStartArguments, readStartOptions } from './startOptions';
 
 // Starts the stand-in backend and the Expo web dev server together, prints
 // the address once the dev server answers, and stops both on Ctrl-C or SIGTERM.
+// "npm start -- --test" turns on the stand-in's test routes (reset, faults).
 const backendPort = Number(process.env.PORT ?? 8090);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const STOP_GRACE_MS = 5_000;
@@ -32,7 +32,7 @@ async function answers(url: string): Promise<boolean> {
 function startExpo(): ChildProcess {
   return spawn(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)],
+    [require.resolve('expo/bin/cli'), ...expoStartArguments(webPort)],
     {
       // Not attached to the terminal's input: a background process group that read
       // it would be stopped by the terminal. Its output goes to the terminal.
@@ -61,6 +61,13 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 }
 
 async function run(): Promise<void> {
+  let options;
+  try {
+    options = readStartOptions(process.argv.slice(2));
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
   for (const [port, what] of [
     [backendPort, 'the stand-in backend (PORT)'],
     [webPort, 'the Expo dev server (WEB_PORT)'],
@@ -71,11 +78,7 @@ async function run(): Promise<void> {
     }
   }
 
-  const server = await buildServer({
-    testMode: false,
-    // A request the real backend would refuse: answered all the same, and told here.
-    onViolation: (breach) => console.warn(`contract: ${describeViolation(breach)}`),
-  });
+  const server = await buildStandIn(options);
   await server.listen({ host: '127.0.0.1', port: backendPort });
   const expo = startExpo();
   const expoExited = new Promise<number>((resolve) =>
@@ -111,8 +114,9 @@ async function run(): Promise<void> {
   }
   if (stopping) return;
   console.log(
-    `\nstand-in backend: http://127.0.0.1:${backendPort}/\nopen the app at:  ${appAddress}\n` +
-      'stop both with Ctrl-C\n',
+    `\nstand-in backend: http://127.0.0.1:${backendPort}/` +
+      (options.testMode ? ' (test mode: /__test/ routes on)' : '') +
+      `\nopen the app at:  ${appAddress}\nstop both with Ctrl-C\n`,
   );
 }
 

@@ -12,7 +12,7 @@ import { ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
 import { takeViolations } from '../test/standInViolations';
 import { nodeTransport } from '../test/nodeTransport';
-import { setBackendRoot } from './api';
+import { ApiError, setBackendRoot } from './api';
 import { ApiProvider, isSuccess } from './api_provider';
 import { ImageUploadApi } from './imageupload_api';
 import { setTransport } from './transport';
@@ -81,50 +81,46 @@ describe('account operations against the stand-in', () => {
   });
 });
 
-describe('malformed answers fail the operation', () => {
+describe("malformed answers fail the operation with the client's own error", () => {
   const fault = (body: object) =>
     server.inject({ method: 'POST', url: '/__test/fault', payload: body });
+  const answer = (fields: object) =>
+    JSON.stringify({ ...fields, ResponseCode: '200', Result: 'true', ResponseMsg: '' });
 
-  test.each([
+  test.each<[string, object, typeof ModelError | typeof ApiError, object]>([
     [
       'a code id as a number',
-      {
-        body: JSON.stringify({
-          CountryCode: [{ id: 1, ccode: '+91', status: '1' }],
-          ResponseCode: '200',
-          Result: 'true',
-          ResponseMsg: '',
-        }),
-      },
+      { body: answer({ CountryCode: [{ id: 1, ccode: '+91', status: '1' }] }) },
       ModelError,
+      { model: 'ContryCodeModel', path: 'CountryCode[0].id' },
     ],
+    ['a missing list', { body: answer({}) }, ModelError, { path: 'CountryCode' }],
     [
-      'a missing list',
-      { body: JSON.stringify({ ResponseCode: '200', Result: 'true', ResponseMsg: '' }) },
-      ModelError,
+      'a body that is not JSON',
+      { body: '<html>oops</html>' },
+      ApiError,
+      { kind: 'decode', body: '<html>oops</html>' },
     ],
-    ['a body that is not JSON', { body: '<html>oops</html>' }, Error],
     [
       'JSON without a JSON content type',
-      {
-        body: JSON.stringify({
-          CountryCode: [],
-          ResponseCode: '200',
-          Result: 'true',
-          ResponseMsg: '',
-        }),
-        contentType: 'text/html',
-      },
-      Error,
+      { body: answer({ CountryCode: [] }), contentType: 'text/html' },
+      ApiError,
+      { kind: 'shape' },
     ],
     [
       'status 500 with a JSON body',
       { status: 500, body: JSON.stringify({ Result: 'false' }) },
-      Error,
+      ApiError,
+      { kind: 'status', status: 500, body: { Result: 'false' } },
     ],
-  ])('%s', async (_case, answer, errorType) => {
-    await fault({ endpoint: 'country_code.php', ...answer });
-    await expect(new ApiProvider().getCountryCode()).rejects.toBeInstanceOf(errorType);
+  ])('%s', async (_case, faulty, errorType, fields) => {
+    await fault({ endpoint: 'country_code.php', ...faulty });
+    const failure = await new ApiProvider().getCountryCode().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(errorType);
+    expect(failure).toMatchObject(fields);
   });
 });
 

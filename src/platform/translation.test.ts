@@ -4,6 +4,270 @@ import { en_US } from '../AppConstData/translations/en_US';
 import { fillIn, isRightToLeft, lookup, type Locale } from './translation';
 
 const tables = AppTranslations.keys();
+
+// The English table's keys in order, as the app's screens pass them.
+const ENGLISH_KEYS = [
+  // 1 to 10
+  'Verify',
+  'Indentity',
+  'Now we need to verify your identity',
+  'Note',
+  'You are required to must upload both documents after the submit button appeared',
+  'Document Max 1 Picture Selected From Camera',
+  'Document Max 2 Picture Selected From Gallery',
+  'Document Max 3 Picture Selected',
+  'Take a Passport or ID to Check Your Information(Upload at Least 2 document)',
+  'Passport Scan',
+  // 11 to 20
+  "Haven't uploaded yet",
+  'Submit All',
+  'Selfie with your front camera to verify your identity',
+  'Selfie',
+  'UPI',
+  'Bank name',
+  'Account number',
+  'Account holder name',
+  'Account IFSC',
+  'Paypal',
+  // 21 to 30
+  'Withdraw Limit',
+  'Cancle',
+  'Proceed',
+  'Routes',
+  'Rc Verified',
+  'Drop',
+  'PickUp',
+  'FIND_LORRY',
+  'Rate to',
+  'Loads',
+  // 31 to 40
+  'Load Owner Response',
+  'Payable Amount',
+  'Accept',
+  'Send offer',
+  'Waiting for offer Response',
+  'UnLoad',
+  'Enter Your Location',
+  'Select Vehicle type for your load',
+  'Available',
+  'Rejected',
+  // 41 to 50
+  'Search',
+  'Immediately Available',
+  'Select your lorry',
+  'Enter Bid Amount',
+  'Bid',
+  'Select Routes',
+  'Select All',
+  'Upload lorry document (Required at least 2 document)',
+  'Lorry Document',
+  'Enter Required lorry Document',
+  // 51 to 60
+  'Simplify the way you find carriers.',
+  'Don’t have an account?  ',
+  'Password',
+  'Uip',
+  'Pay by',
+  'Request Date',
+  'Proof',
+  "My Lorry's",
+  'Payout Id',
+  'paypal',
+  // 61 to 70
+  'bank transfer',
+  'Payout Request',
+  'Enter your amount',
+  'Request',
+  'Earning',
+  'You required to contact the lorry owner for further communication',
+  'Cancellation Policy',
+  'Contact Details',
+  'Enter Lorry Number',
+  'Transport Information',
+  // 71 to 80
+  'Skip',
+  'Add Lorry',
+  'Availability Status',
+  "What's your expected price?",
+  'bid Now',
+  'Post your truck and get loads',
+  'Find Loads',
+  'Attach Lorry',
+  'Near Load',
+  'Code',
+  // 81 to 90
+  'Already have an account?  ',
+  'Mobile Number',
+  "If A Match is Found, The System Sends An Mobile To The User's Registered Mobile Number With Instructions For Resetting Their Password.",
+  'Forgot Password',
+  'Find Lorry',
+  'Post Loads',
+  'Faq',
+  'Refer a Friends, Get $50',
+  'Get $10 in Credit When Someone Sing Up Using Your Referal Link',
+  'Continue With Wallet',
+  // 91 to 100
+  'Wallet information',
+  'Enter your Price',
+  'Bid Now',
+  'FAQ',
+  'Reject',
+  'offer',
+  'Load Tracking Status',
+  'Accept & Pay',
+  'Lorry Owner Response',
+  'Load',
+  // 101 to 110
+  'Info',
+  'Total Review',
+  'Date of Joining',
+  'Route Operation',
+  'Enter your Feedback',
+  'Transaction ID',
+  'Payment Gateway',
+  'Payment Information',
+  'Bidder information',
+  'Bid Response',
+  // 111 to 120
+  'Total Payment',
+  'Sub Total',
+  'Payment Method',
+  'ACCEPT & PAY',
+  'Description',
+  'Bid Details',
+  'No',
+  'Yes,Continue',
+  'if you delete this bid you would not be able to view or bid on this load',
+  'Are you want to delete bid?',
+  // 121 to 130
+  'Your required to contact the lorry owner for further communication',
+  'Material',
+  'Load Process',
+  'Tonnes',
+  'Date',
+  'Shortly You get revert !!',
+  'Name',
+  'Request sent to Lorry Owner !',
+  'Load Details',
+  'Load Posted !',
+  // 131 to 140
+  'Shortly You get leads !!',
+  'Drop Contact Details',
+  'Pickup Contact Detail',
+  'Hours',
+  'Number of hours',
+  'Not Fix',
+  'The number of hours visible load?',
+  'What’s your expected price?',
+  'Post',
+  'Amount',
+  // 141 to 150
+  'Per Tonnes',
+  'Fix',
+  'Select Vehicle',
+  'Drop Point',
+  'Pickup Point',
+  'Next',
+  'Number of Tonnes',
+  'Material Name',
+  'Vehicle Type',
+  'Enter Amount',
+  // 151 to 160
+  'Operating Routes',
+  'Please verify your identity First',
+  'Become world’s Transporter',
+  'Hello..',
+  'Confirm',
+  'Select Payment Gateway',
+  "You haven't made any transaction using wallet yet",
+  'E-Wallet',
+  'Transaction History',
+  'Total Earning',
+  // 161 to 170
+  'Home',
+  'Wallet',
+  'Review',
+  'Terms & Conditions',
+  'Privacy Policy',
+  'Refer to Friends',
+  'Profile',
+  'Contact Us',
+  'Language',
+  'LogOut',
+  // 171 to 180
+  'My Loads',
+  'Booked Lorries',
+  'Enter new Password',
+  'Submit',
+  "No Load Placed! Currently You Don't Have Any Loads",
+  'COMPLETED',
+  'MY CURRENT LOADS',
+  'Booked Loads',
+  'Full Name',
+  'Email Address',
+  // 181 to 190
+  'Seems you are new here, Let’s set up your profile.',
+  'Getting Started!',
+  'Verify Account',
+  'Forgot Password?',
+  'Sign up',
+  'Resend code?',
+  'OTP Verification',
+  'Please, enter the verification code we send to your mobile ',
+  'Login',
+  'Forgot  Password?',
+  // 191 to 197
+  'Let’s login for explore continues',
+  'Welcome Back!',
+  'Get better rates on every deal.',
+  'The right load for the right truck.',
+  'Search active loads by location and equipment type',
+  'We match the right load to the right truck at the right price',
+  'We offer a wide range of problem-solving products designed to help you ship more freight faster',
+];
+
+const LOCALES = ['en_US', 'ur_ar', 'af_ge', 'be_ge', 'sp_GE', 'hi_IN', 'ge_In', 'Id_Ge'] as const;
+
+// Nine fixed rows: the key, then its text in each table of LOCALES.
+const SAMPLE_ROWS: readonly (readonly string[])[] = [
+  ['Home', 'بيت', 'Tuis', 'বাড়ি', 'Hogar', 'घर', 'ઘર', 'Rumah'],
+  [
+    'My Loads',
+    'أحمالي',
+    'My vragte',
+    'আমার লোড',
+    'mis cargas',
+    'मेरा भार',
+    'મારા લોડ્સ',
+    'Beban saya',
+  ],
+  [
+    'Booked Lorries',
+    'الشاحنات المحجوزة',
+    'Vragmotors bespreek',
+    'বুক করা লরি',
+    'Camiones reservados',
+    'लॉरीज़ बुक की गईं',
+    'લોરીઓ બુક કરાવી',
+    'Truk yang dipesan',
+  ],
+  ['Profile', 'حساب تعريفي', 'profiel', 'প্রোফাইল', 'Perfil', 'प्रोफ़ाइल', 'પ્રોફાઇલ', 'Profil'],
+  ['Login', 'تسجيل الدخول', 'Teken aan', 'প্রবেশ করুন', 'Acceso', 'लॉग इन करें', 'પ્રવેશ કરો', 'Gabung'],
+  ['Next', 'التالي', 'Volgende', 'পরবর্তী', 'Próximo', 'अगला', 'આગળ', 'Berikutnya'],
+  [
+    'Bid Now',
+    'المزايدة الآن',
+    'Bied nou',
+    'আঘাত কর',
+    'Haga su oferta',
+    'बोली लगाओ',
+    'હવે બિડ કરો',
+    'Tawar sekarang',
+  ],
+  ['Cancle', 'كانكل', 'Kankel', 'ক্যানকেল', 'Cancelar', 'कैंसिल', 'Cancle', 'Pembatalan'],
+  ['Submit', 'يُقدِّم', 'Indien', 'জমা দিন', 'Entregar', 'जमा करना', 'સબમિટ કરો', 'Kirim'],
+];
+
 const hindi: Locale = { languageCode: 'hi', countryCode: 'IN' };
 const spanish: Locale = { languageCode: 'sp', countryCode: 'GE' };
 const english: Locale = { languageCode: 'en', countryCode: 'US' };
@@ -150,14 +414,16 @@ describe('translation tables', () => {
     },
   );
 
-  test('the fixed sample rows', () => {
-    // Shadda before kasra, as the row is written.
-    expect(tables.ur_ar.Submit).toBe('\u064A\u064F\u0642\u062F\u0651\u0650\u0645');
-    expect(tables.ur_ar.Home).toBe('بيت');
-    expect(tables.sp_GE['My Loads']).toBe('mis cargas');
-    expect(tables.ge_In.Cancle).toBe('Cancle');
-    expect(tables.Id_Ge.Submit).toBe('Kirim');
-    expect(tables.be_ge['Bid Now']).toBe('আঘাত কর');
-    expect(tables.af_ge.Profile).toBe('profiel');
+  test("the English keys are the app's 197 texts, in order, each written exactly", () => {
+    expect(englishKeys.slice(0, ENGLISH_KEYS.length)).toEqual(ENGLISH_KEYS);
+  });
+
+  // Byte for byte: the Arabic "Submit" has its shadda before the kasra, as written.
+  test.each(
+    SAMPLE_ROWS.flatMap(([key, ...texts]) =>
+      LOCALES.map((locale, column) => [key, locale, column === 0 ? key : texts[column - 1]]),
+    ),
+  )('%j in %s is %j', (key, locale, text) => {
+    expect(tables[locale][key]).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   BANNER_INTERVAL_MS,
@@ -45,6 +46,46 @@ describe('animations end when their view unmounts', () => {
     unmount();
     // A frame already asked for may still come once; nothing may ask for another.
     act(() => jest.advanceTimersByTime(BANNER_INTERVAL_MS * 2));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the banner carousel', () => {
+  // Which banner is in the frame: the row's shift over the frame's width.
+  const shownBanner = (width: number) => {
+    const row = screen
+      .getByTestId('banner-carousel')
+      .findAll(
+        (node: ReturnType<typeof screen.getByTestId>) =>
+          node.type === 'View' && StyleSheet.flatten(node.props.style)?.transform !== undefined,
+      )[0];
+    const [{ translateX }] = StyleSheet.flatten(row.props.style).transform as [
+      { translateX: number },
+    ];
+    return Math.round(-translateX / width) || 0;
+  };
+
+  test.each([
+    // Every 4 s, each move taking 0.8 s.
+    [3_999, 0],
+    [4_000 + 50, 0],
+    [4_000 + 800, 1],
+    [8_000 + 800, 2],
+    // From the last banner it moves on to the first again, and on from there.
+    [12_000 + 800, 0],
+    [16_000 + 800, 1],
+  ])('after %i ms of three banners it shows banner %i', (elapsed, banner) => {
+    render(<BannerCarousel images={['a.png', 'b.png', 'c.png']} height={200} />);
+    layOut('banner-carousel', 360);
+    act(() => jest.advanceTimersByTime(elapsed));
+    expect(shownBanner(360)).toBe(banner);
+  });
+
+  test('one banner stays put', () => {
+    render(<BannerCarousel images={['a.png']} height={200} />);
+    layOut('banner-carousel', 360);
+    act(() => jest.advanceTimersByTime(3 * BANNER_INTERVAL_MS));
+    expect(shownBanner(360)).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,11 +1,10 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { FlatList, Image, StyleSheet, Text } from 'react-native';
 
 import { serverRootUrl } from '../config';
 import { fakeLauncher, setUrlLauncher } from '../platform/phone';
 import { HtmlContent } from './htmlContent';
 import {
-  decodeHtmlEntities,
   type HtmlNode,
   MAX_DEPTH,
   parseHtml,
@@ -86,6 +85,12 @@ describe('parseHtml', () => {
     ],
     ['a block closes an open paragraph', '<p>a<div>b</div>', [el('p', t('a')), el('div', t('b'))]],
     ['stray end tags', '</div>a</b>', [t('a')]],
+    ['end tags a browser reads as comments', '<p>a</ p>b<//p>c</>d</ p', [el('p', t('abcd'))]],
+    [
+      'only a whole end tag ends a script',
+      '<script>a="</scripty>";b="</script-x>"</script\t><p>after</p><script>x</script/><p>end</p>',
+      [el('p', t('after')), el('p', t('end'))],
+    ],
     ['html, head and body', '<html><head><title>T</title></head><body>x</body></html>', [t('x')]],
     ['"</br>" as a line break', 'a</br>b', [t('a'), el('br'), t('b')]],
   ])('%s', (_name, html, expected) => {
@@ -133,17 +138,40 @@ describe('parseHtml', () => {
   });
 });
 
-describe('decodeHtmlEntities', () => {
+describe('character references', () => {
   test.each([
-    ['&lt;b&gt; &amp; &quot;q&quot; &apos;', '<b> & "q" \''],
-    ['&#39;&#x20AC;&#8377;', "'€₹"],
-    ['a&nbsp;b', 'a\u00A0b'],
-    ['&copy; &hellip; &mdash; &rsquo;', '© … — ’'],
-    ['&unknown; &amp', '&unknown; &amp'],
-    ['&#0; &#xD800; &#x110000;', '\uFFFD \uFFFD \uFFFD'],
-    ['&amp;lt;', '&lt;'],
-  ])('%s', (text, decoded) => {
-    expect(decodeHtmlEntities(text)).toBe(decoded);
+    ['the basic five', '&lt;b&gt; &amp; &quot;q&quot; &apos;', '<b> & "q" \''],
+    ['numbers', '&#39;&#x20AC;&#8377;', "'€₹"],
+    [
+      'names outside any short list',
+      '&eacute;t&eacute; &hearts; &rarrw; &NotEqualTilde;',
+      'été ♥ ↝ ≂̸',
+    ],
+    ['legacy names without ";"', 'a&nbspb &copy 2024 &amp', 'a\u00A0b © 2024 &'],
+    ['the longest legacy name that fits', '&notit; &notin;', '¬it; ∉'],
+    ['unknown names stay as written', '&unknown; &zz', '&unknown; &zz'],
+    ['numbers a browser replaces', '&#0; &#xD800; &#x110000; &#128;', '\uFFFD \uFFFD \uFFFD €'],
+    ['decoded once', '&amp;lt;', '&lt;'],
+  ])('%s in text', (_name, html, text) => {
+    expect(parseHtml(html)).toEqual([t(text)]);
+  });
+
+  test.each([
+    ['an entity', 'https://example.com/?a=1&amp;b=2', 'https://example.com/?a=1&b=2'],
+    // In an address "&copy=" is a parameter, not "©=": browsers leave it.
+    [
+      'a legacy name before "="',
+      'https://example.com/?a=1&copy=2',
+      'https://example.com/?a=1&copy=2',
+    ],
+    [
+      'a legacy name before a letter',
+      'https://example.com/?x&notin',
+      'https://example.com/?x&notin',
+    ],
+    ['a full reference', 'https://example.com/&eacute;t&eacute;', 'https://example.com/été'],
+  ])('%s in an address', (_name, href, opened) => {
+    expect(parseHtml(`<a href="${href}">x</a>`)).toEqual([link(opened, t('x'))]);
   });
 });
 
@@ -236,14 +264,74 @@ describe('HtmlContent', () => {
     render(
       <HtmlContent html={'<p>x</p>'} tagStyles={{ p: { margin: 0 }, body: { margin: 15 } }} />,
     );
-    const body = screen.getByTestId('html-content');
-    expect(body.props.style).toMatchObject({
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
       marginTop: 15,
       marginBottom: 15,
       marginStart: 15,
       marginEnd: 15,
     });
-    const paragraph = body.children[0] as { props: { style: object } };
-    expect(paragraph.props.style).toMatchObject({ marginTop: 0, marginBottom: 0 });
+    expect(StyleSheet.flatten(hostViewAround(screen.getByText('x')).props.style)).toMatchObject({
+      marginTop: 0,
+      marginBottom: 0,
+    });
+  });
+
+  test.each([
+    ['a block inside nested inline marks', '<b>x <i>y<p>z', ['x y', 'z']],
+    ['text around a division', 'a <div>b</div> c', ['a', 'b', 'c']],
+    [
+      'a list inside a span',
+      '<span>one <b>two</b><ul><li>three</li></ul>four</span>',
+      ['one two', '•', 'three', 'four'],
+    ],
+    ['a picture between words', 'left <img src="a.png"> right', ['left', 'right']],
+  ])('inline text stays on one line until a block starts: %s', (_name, html, lines) => {
+    render(<HtmlContent html={html} />);
+    expect(shownLines()).toEqual(lines);
+  });
+
+  test('inline marks carry on around a block inside them', () => {
+    render(<HtmlContent html={'<b>x <i>y<p>z</p>w</i></b>'} />);
+    expect(shownLines()).toEqual(['x y', 'z', 'w']);
+    const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(styleOf('y')).toMatchObject({ fontWeight: '700', fontStyle: 'italic' });
+    expect(styleOf('w')).toMatchObject({ fontWeight: '700', fontStyle: 'italic' });
+    expect(styleOf('x ')).not.toHaveProperty('fontStyle');
+  });
+
+  test('a long page builds only the blocks near the screen, in a wrapping division too', () => {
+    const paragraphs = Array.from({ length: 20_000 }, (_, n) => `<p>Clause ${n + 1}</p>`);
+    render(<HtmlContent html={`<div><h2>Terms</h2>${paragraphs.join('')}</div>`} />);
+    const lines = shownLines();
+    expect(lines.slice(0, 3)).toEqual(['Terms', 'Clause 1', 'Clause 2']);
+    expect(lines.length).toBeLessThan(100);
+    expect(screen.queryByText('Clause 20000')).toBeNull();
   });
 });
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+type RenderedTree = ReturnType<typeof screen.toJSON>;
+type ReactTestRendererJSON = Exclude<RenderedTree, unknown[] | null>;
+
+/** The texts shown as lines of their own: each outermost text, read whole. */
+function shownLines(): string[] {
+  const lines: string[] = [];
+  const read = (node: ReactTestRendererJSON | string): string =>
+    typeof node === 'string' ? node : (node.children ?? []).map(read).join('');
+  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'Text') lines.push(read(node));
+    else node.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return lines;
+}
+
+function hostViewAround(element: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = element.parent;
+  while (node && node.type !== 'View') node = node.parent;
+  if (!node) throw new Error('no view around the text');
+  return node;
+}

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import {
+  FlatList,
   Image,
   type ImageLoadEventData,
   type NativeSyntheticEvent,
@@ -310,10 +311,6 @@ function renderBlock(
   if (node.tag === 'li') return renderListItem(node, '•', context, key);
   if (node.tag === 'ul' || node.tag === 'ol') return renderList(node, context, key);
   const inner = withWhiteSpace(context, node);
-  if (!BLOCK_TAGS.has(node.tag)) {
-    // An inline element around blocks: its marks pass on to them.
-    return renderBlocks(node.children, inner, key);
-  }
   return (
     <View key={key} style={boxFor(node.tag, context.styles, context.inList)}>
       {renderBlocks(node.children, inner, key)}
@@ -321,26 +318,71 @@ function renderBlock(
   );
 }
 
-function renderBlocks(nodes: readonly HtmlNode[], context: Context, key: string): ReactNode[] {
-  const out: ReactNode[] = [];
-  let run: HtmlNode[] = [];
-  const flush = () => {
-    if (run.length) out.push(renderRun(run, context, `${key}.t${out.length}`));
-    run = [];
-  };
-  nodes.forEach((node, index) => {
+/** One piece of a block's content: a line-wrapping run of inline text, a block or a picture. */
+type Item =
+  | { kind: 'run'; nodes: HtmlNode[]; context: Context }
+  | { kind: 'block'; node: ElementNode; context: Context }
+  | { kind: 'image'; node: ImageNode };
+
+interface Layout {
+  items: Item[];
+  /** The run that inline content joins; none right after a block starts or ends. */
+  run: Extract<Item, { kind: 'run' }> | null;
+}
+
+/**
+ * Lays content out as browsers do: inline text stays on one line until a
+ * block starts, even when the block sits inside an inline element
+ * ("<b>x <i>y<p>z" shows "x y" and then "z"). Inline content inside such an
+ * element keeps its marks by being wrapped in a copy of that element.
+ */
+function layOut(
+  nodes: readonly HtmlNode[],
+  context: Context,
+  layout: Layout,
+  runContext: Context = context,
+  wrap: (node: HtmlNode) => HtmlNode = (node) => node,
+): Layout {
+  for (const node of nodes) {
     if (node.kind === 'image') {
-      flush();
-      out.push(<HtmlImage key={`${key}.${index}`} node={node} />);
-    } else if (containsBlock(node) && node.kind === 'element') {
-      flush();
-      out.push(renderBlock(node, context, `${key}.${index}`));
+      layout.items.push({ kind: 'image', node });
+      layout.run = null;
+    } else if (node.kind === 'element' && containsBlock(node)) {
+      if (node.tag === 'div' && !context.styles.div) {
+        // A division without a look of its own only starts and ends lines.
+        layout.run = null;
+        layOut(node.children, context, layout);
+        layout.run = null;
+      } else if (BLOCK_TAGS.has(node.tag)) {
+        layout.items.push({ kind: 'block', node, context });
+        layout.run = null;
+      } else {
+        layOut(node.children, withWhiteSpace(context, node), layout, runContext, (child) =>
+          wrap({ ...node, children: [child] }),
+        );
+      }
+    } else if (layout.run) {
+      layout.run.nodes.push(wrap(node));
     } else {
-      run.push(node);
+      layout.run = { kind: 'run', nodes: [wrap(node)], context: runContext };
+      layout.items.push(layout.run);
     }
-  });
-  flush();
-  return out;
+  }
+  return layout;
+}
+
+function layOutAll(nodes: readonly HtmlNode[], context: Context): Item[] {
+  return layOut(nodes, context, { items: [], run: null }).items;
+}
+
+function renderItem(item: Item, key: string): ReactNode {
+  if (item.kind === 'image') return <HtmlImage key={key} node={item.node} />;
+  if (item.kind === 'block') return renderBlock(item.node, item.context, key);
+  return renderRun(item.nodes, item.context, key);
+}
+
+function renderBlocks(nodes: readonly HtmlNode[], context: Context, key: string): ReactNode[] {
+  return layOutAll(nodes, context).map((item, index) => renderItem(item, `${key}.${index}`));
 }
 
 interface Props {
@@ -348,24 +390,36 @@ interface Props {
   tagStyles?: HtmlTagStyles;
 }
 
+const NO_STYLES: HtmlTagStyles = {};
+
+const keyOfItem = (_item: Item, index: number) => String(index);
+
 /**
  * Shows an HTML text as native text and views: paragraphs, line breaks,
  * headings, bold, italic, underline, lists, pre-formatted text, pictures and
  * links. Nothing in the HTML is ever run; a link opens with the system's
- * handler, and only for web, mail and phone addresses.
+ * handler, and only for web, mail and phone addresses. The page scrolls as a
+ * list of its blocks, so only the blocks near the screen are built and a long
+ * page shows as soon as a short one.
  */
-export function HtmlContent({ html, tagStyles = {} }: Props) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
-  const context: Context = {
-    marks: {},
-    pre: tagStyles.body?.whiteSpace === 'pre',
-    styles: tagStyles,
-    inList: false,
-  };
+export function HtmlContent({ html, tagStyles = NO_STYLES }: Props) {
+  const items = useMemo(() => {
+    const context: Context = {
+      marks: {},
+      pre: tagStyles.body?.whiteSpace === 'pre',
+      styles: tagStyles,
+      inList: false,
+    };
+    return layOutAll(parseHtml(html), context);
+  }, [html, tagStyles]);
   return (
-    <View style={boxFor('body', tagStyles, false)} testID="html-content">
-      {renderBlocks(nodes, context, 'b')}
-    </View>
+    <FlatList
+      data={items}
+      keyExtractor={keyOfItem}
+      renderItem={({ item, index }) => <>{renderItem(item, `b.${index}`)}</>}
+      contentContainerStyle={boxFor('body', tagStyles, false)}
+      testID="html-content"
+    />
   );
 }
 

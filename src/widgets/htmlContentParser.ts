@@ -3,7 +3,10 @@
 // only attributes read are a link's address and a picture's source, each kept
 // only when it is of a harmless kind, and scripts, styles and their like lose
 // their content entirely. Every step is linear in the page's length, so a
-// hostile page cannot stall the screen.
+// hostile page cannot stall the screen. Character references are read with
+// the whole HTML5 set, as a browser reads them in text and in attributes.
+
+import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 
 export const HTML_TAGS = [
   'p',
@@ -138,74 +141,6 @@ const CELLS = new Set(['td', 'th']);
 /** Deeper nesting than this is flattened into its parent, so rendering stays shallow. */
 export const MAX_DEPTH = 48;
 
-const NAMED_ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00A0',
-  ensp: '\u2002',
-  emsp: '\u2003',
-  thinsp: '\u2009',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  hellip: '…',
-  mdash: '—',
-  ndash: '–',
-  lsquo: '‘',
-  rsquo: '’',
-  sbquo: '‚',
-  ldquo: '“',
-  rdquo: '”',
-  bdquo: '„',
-  laquo: '«',
-  raquo: '»',
-  bull: '•',
-  middot: '·',
-  deg: '°',
-  plusmn: '±',
-  times: '×',
-  divide: '÷',
-  frac12: '½',
-  frac14: '¼',
-  frac34: '¾',
-  cent: '¢',
-  pound: '£',
-  euro: '€',
-  yen: '¥',
-  sect: '§',
-  para: '¶',
-  iexcl: '¡',
-  iquest: '¿',
-  dagger: '†',
-  larr: '←',
-  rarr: '→',
-  uarr: '↑',
-  darr: '↓',
-};
-
-const ENTITY = /&(?:#(\d{1,8})|#[xX]([0-9a-fA-F]{1,7})|([a-zA-Z][a-zA-Z0-9]{0,31}));?/g;
-
-function fromCodePoint(code: number): string {
-  const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-  return valid ? String.fromCodePoint(code) : '\uFFFD';
-}
-
-/** Decodes numeric references and the common named entities; unknown names stay as written. */
-export function decodeHtmlEntities(text: string): string {
-  if (!text.includes('&')) return text;
-  return text.replace(ENTITY, (whole, decimal?: string, hex?: string, name?: string) => {
-    if (decimal !== undefined) return fromCodePoint(Number(decimal));
-    if (hex !== undefined) return fromCodePoint(parseInt(hex, 16));
-    if (name !== undefined && whole.endsWith(';') && Object.hasOwn(NAMED_ENTITIES, name)) {
-      return NAMED_ENTITIES[name];
-    }
-    return whole;
-  });
-}
-
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
 /** The named attributes of a tag's text (after its name), decoded; later repeats are ignored. */
@@ -215,7 +150,7 @@ function readAttributes(text: string, wanted: readonly string[]): Map<string, st
   for (let match = ATTRIBUTE.exec(text); match; match = ATTRIBUTE.exec(text)) {
     const name = match[1].toLowerCase();
     if (!wanted.includes(name) || found.has(name)) continue;
-    found.set(name, decodeHtmlEntities(match[2] ?? match[3] ?? match[4] ?? ''));
+    found.set(name, decodeHTMLAttribute(match[2] ?? match[3] ?? match[4] ?? ''));
   }
   return found;
 }
@@ -331,7 +266,7 @@ class TreeBuilder {
       content = content.replace(/^\r?\n/, '');
     }
     if (!target || content === '') return;
-    const text = decodeHtmlEntities(content);
+    const text = decodeHTML(content);
     const last = target[target.length - 1];
     if (last?.kind === 'text') last.text += text;
     else target.push({ kind: 'text', text });
@@ -395,7 +330,8 @@ const RAW_TEXT_ENDS = new Map<string, RegExp>();
 function rawTextEnd(name: string): RegExp {
   let pattern = RAW_TEXT_ENDS.get(name);
   if (!pattern) {
-    pattern = new RegExp(`</${name}`, 'gi');
+    // Only a whole end tag ends it: "</scripty>" is still script text.
+    pattern = new RegExp(`</${name}(?=[\\t\\n\\f\\r />])`, 'gi');
     RAW_TEXT_ENDS.set(name, pattern);
   }
   return pattern;
@@ -425,6 +361,12 @@ export function parseHtml(html: string): HtmlNode[] {
     }
     TAG_START.lastIndex = i;
     const match = TAG_START.exec(html);
+    if (!match && html[i + 1] === '/') {
+      // "</ p>", "<//p>", "</>": not an end tag, read as a comment up to the next ">".
+      const end = html.indexOf('>', i + 2);
+      i = end === -1 ? html.length : end + 1;
+      continue;
+    }
     if (!match) {
       builder.text('<');
       i += 1;

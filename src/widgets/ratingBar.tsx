@@ -43,13 +43,12 @@ function Star({ fill }: { fill: 0 | 0.5 | 1 }) {
 
 interface Props {
   onRatingUpdate: (rating: number) => void;
-  initialRating?: number;
 }
 
-/** Five stars chosen in half steps; starts at the given value (0 by default). */
-export function RatingBar({ onRatingUpdate, initialRating = 0 }: Props) {
+/** Five stars chosen in half steps; each bar starts with none. */
+export function RatingBar({ onRatingUpdate }: Props) {
   const tr = useTr();
-  const [rating, setRating] = useState(initialRating);
+  const [rating, setRating] = useState(0);
   const row = useRef<View>(null);
   const rowStart = useRef(0);
   const set = (next: number) => {

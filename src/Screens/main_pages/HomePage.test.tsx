@@ -120,6 +120,34 @@ describe('HomePage', () => {
     expect(within(carousel).getAllByTestId('loading-placeholder')).toHaveLength(sweepBoxes);
   });
 
+  test.each([
+    ['no lorries', { mylorrylist: [] }, false, true],
+    ['no states', { Statelist: [] }, true, false],
+    ['neither', { mylorrylist: [], Statelist: [] }, false, false],
+  ])('with %s "Operating Routes" stays', async (_case, homeData, lorriesShown, statesShown) => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson(homeData)) });
+    await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Operating Routes');
+    expect(screen.queryByText("My Lorry's") !== null).toBe(lorriesShown);
+    expect(screen.queryByText('Gujarat') !== null).toBe(statesShown);
+  });
+
+  test.each([
+    ['2', 'Document Reupload'],
+    ['1', 'RC Verified'],
+    ['0', 'RC Verified'],
+    ['7', 'RC Verified'],
+  ])('a lorry with rc_verify %j reads %s', async (rcVerify, shown) => {
+    fakeBackend({
+      'home_page.php': json(homeAnswerJson({ mylorrylist: [lorryJson({ rc_verify: rcVerify })] })),
+    });
+    await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText("My Lorry's");
+    expect(screen.getByText(shown)).toBeTruthy();
+    const other = shown === 'RC Verified' ? 'Document Reupload' : 'RC Verified';
+    expect(screen.queryByText(other)).toBeNull();
+  });
+
   test('a failed home request ends the spinner in the retry state; "Try again" loads', async () => {
     const backend = fakeBackend({});
     await renderScreen(HomePage, { stored: storedUser() });

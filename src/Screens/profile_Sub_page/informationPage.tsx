@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import EmptyPicture from '../../../assets/image/54.svg';
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
@@ -42,9 +42,7 @@ export function InformationPage({ page, index, fallbackTitle, tagStyles }: Props
       {page.failed ? (
         <LoadsRetryView onRetry={page.retry} message={CONNECTION_PROBLEM} />
       ) : entry ? (
-        <ScrollView>
-          <HtmlContent html={entry.description} tagStyles={tagStyles} />
-        </ScrollView>
+        <HtmlContent html={entry.description} tagStyles={tagStyles} />
       ) : (
         <View style={styles.centre}>
           <EmptyPicture width={200} height={200} testID="page-empty-picture" />

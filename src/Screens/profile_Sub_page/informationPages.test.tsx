@@ -92,6 +92,16 @@ describe.each(pages)('the $name', (page) => {
     expect(screen.getAllByText(shown, exact).length).toBeGreaterThan(0);
   });
 
+  test('a page of 20,000 paragraphs opens under its app bar with only its first blocks built', async () => {
+    const long = Array.from({ length: 20_000 }, (_, n) => `<p>Clause ${n + 1}</p>`).join('');
+    const entries = [0, 1, 2].map(() => pageJson('Long page', long));
+    await openPage(page, { 'pagelist.php': json(pageListAnswerJson(entries)) });
+    expect(screen.getByRole('header').props.children).toBe('Long page');
+    expect(screen.getAllByText('Clause 1').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Clause 20000')).toBeNull();
+    expect(screen.queryAllByText(/^Clause \d+$/).length).toBeLessThan(100);
+  });
+
   test('a list too short for its entry shows the menu title and the empty picture', async () => {
     const short = json(pageListAnswerJson([pageJson('Only one', '<p>x</p>')].slice(0, page.index)));
     await openPage(page, { 'pagelist.php': short });

@@ -178,28 +178,24 @@ describe('AttachLorry1 with an edit record', () => {
     expect(toast.messages).toEqual([]);
   });
 
-  test('a state named neither by its answer nor by the list is not left lit', async () => {
+  test.each([
+    ['named neither by its answer nor by the list', 'Goa', stateIdAnswer('')],
+    ['whose id cannot be had', 'Punjab', { status: 500, bodyText: '' }],
+  ])('a state %s is told, not left lit and not sent', async (_case, second, answer) => {
     fakeBackend({
       'statelist.php': stateListAnswer(),
-      'currstateid.php': [stateIdAnswer('2'), stateIdAnswer('')],
+      'currstateid.php': [stateIdAnswer('2'), answer],
     });
     const hold = holdEndpoint('currstateid.php');
-    await openStep2({ EditLorryData: editRecordText({ statelist: ['Maharashtra', 'Goa'] }) });
+    const { toast } = await openStep2({
+      EditLorryData: editRecordText({ statelist: ['Maharashtra', second] }),
+    });
     await waitFor(() => expect(hold.held()).toBe(2));
     await hold.release();
+    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
     expect(chosen()).toEqual(['Maharashtra']);
     pressNext();
     expect(await sentStateIds()).toEqual(['2']);
-  });
-
-  test('a state whose id cannot be had is shown as not chosen', async () => {
-    fakeBackend({
-      'statelist.php': stateListAnswer(),
-      'currstateid.php': [stateIdAnswer('2'), { status: 500, bodyText: '' }],
-    });
-    const { toast } = await openStep2(record);
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
-    expect(chosen()).toEqual(['Maharashtra']);
   });
 });
 

@@ -282,8 +282,12 @@ describe('the rating sheet', () => {
     screen.getAllByRole('button', { name: 'Rate to Shree Logistics' }).at(-1)!;
 
   test('shows the loader and the lorry number', async () => {
-    await openRating();
-    expect(screen.getAllByText('GJ05AB1234').length).toBeGreaterThan(0);
+    await openDetails({ flow_id: '8', is_rate: '0', lorry_number: 'RJ14 CD 5678' }, {});
+    expect(screen.queryByText('RJ14 CD 5678')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate to Shree Logistics' }));
+    await screen.findByLabelText('Enter your Feedback');
+    expect(screen.getByText('RJ14 CD 5678')).toBeTruthy();
+    expect(screen.getAllByText('Shree Logistics').length).toBeGreaterThan(0);
   });
 
   test.each([

@@ -144,23 +144,23 @@ describe('the booking and its stage', () => {
 });
 
 describe('loading', () => {
-  test('a first request without an answer ends the spinner and can be tried again', async () => {
-    const backend = fakeBackend({ 'book_details.php': [{ status: 500 }, details()] });
+  test.each([
+    ['a first request without an answer', { status: 500 }],
+    [
+      'an answer that cannot be read as a booking',
+      json({ Result: 'false', ResponseMsg: 'Booking not found!' }),
+    ],
+  ])('%s ends the spinner, says why and can be tried again', async (_case, failure) => {
+    const backend = fakeBackend({ 'book_details.php': [failure, details()] });
     const { toast } = await renderBookedDetails();
     await screen.findByText(CONNECTION_PROBLEM);
     expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('Load Owner Response')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Load Owner Response');
+    expect(screen.queryByText(CONNECTION_PROBLEM)).toBeNull();
     expect(backend.bodiesTo('book_details.php')).toHaveLength(2);
-  });
-
-  test('an answer that cannot be read is no booking either', async () => {
-    fakeBackend({
-      'book_details.php': json({ Result: 'false', ResponseMsg: 'Booking not found!' }),
-    });
-    await renderBookedDetails();
-    await screen.findByRole('button', { name: 'Try again' });
   });
 
   test('pull to refresh reads the booking again after a second; a failure keeps it shown', async () => {

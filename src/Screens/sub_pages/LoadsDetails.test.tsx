@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { heldBackend, loadDetailsAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { RatingBar } from '../../widgets/ratingBar';
 import { type LoadsDetailsArgs, LoadsDetails, REFRESH_WAIT_MS } from './LoadsDetails';
 
 const args: LoadsDetailsArgs = { uid: '12', loadId: '31', currency: '₹' };
@@ -34,6 +33,21 @@ const rateAnswer = (Result: string, ResponseMsg: string) => ({
   contentType: 'text/html; charset=UTF-8',
   bodyText: JSON.stringify({ ResponseCode: '200', Result, ResponseMsg }),
 });
+
+/** The stars drawn filled: a whole star's overlay covers it, a half star's half of it. */
+const shownStars = () =>
+  [1, 2, 3, 4, 5]
+    .map((star) => {
+      const overlay = screen
+        .getByRole('button', { name: `${star} stars` })
+        .findAll(
+          (node: ReturnType<typeof screen.getByText>) =>
+            node.type === 'View' && StyleSheet.flatten(node.props.style)?.overflow === 'hidden',
+        )[0];
+      return overlay ? Number(StyleSheet.flatten(overlay.props.style).width) / STAR_WIDTH : 0;
+    })
+    .reduce((sum, fill) => sum + fill, 0);
+const STAR_WIDTH = 35;
 
 /** Taps a star on its left or right half. */
 const tapStar = (stars: number, half: 'left' | 'right') =>
@@ -336,18 +350,19 @@ describe('rating the loader', () => {
     expect(screen.getByText('route /Notification')).toBeTruthy();
   });
 
-  test('an opened-again sheet keeps the feedback and the stars chosen before', async () => {
+  test('an opened-again sheet keeps the feedback and the rating chosen before, its stars start empty', async () => {
     const { backend } = await openDetails(delivered, {
       'rate_update.php': rateAnswer('false', 'Try later'),
     });
     await openSheet();
     tapStar(4, 'left');
+    expect(shownStars()).toBe(3.5);
     typeFeedback('Kept');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByLabelText('Enter your Feedback')).toBeNull());
     await openSheet();
     expect(screen.getByLabelText('Enter your Feedback').props.value).toBe('Kept');
-    expect(screen.UNSAFE_getByType(RatingBar).props.initialRating).toBe(3.5);
+    expect(shownStars()).toBe(0);
     pressSend();
     await waitFor(() =>
       expect(backend.textsTo('rate_update.php')).toEqual(

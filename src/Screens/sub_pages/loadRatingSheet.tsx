@@ -57,10 +57,7 @@ export function LoadRatingSheet({
         <Text style={styles.name}>{loaderName}</Text>
         <Text style={styles.mobile}>{loaderMobile}</Text>
         <View style={styles.stars}>
-          <RatingBar
-            initialRating={controller.rating}
-            onRatingUpdate={(value) => controller.setRating(value)}
-          />
+          <RatingBar onRatingUpdate={(value) => controller.setRating(value)} />
         </View>
         <View style={styles.feedbackBox}>
           <TextInput
