@@ -40,9 +40,35 @@ function isPressableHoverImport(context, moduleName, platform) {
   return folder.endsWith(PRESSABLE_FOLDER) || folder.endsWith(PRESSABLE_FOLDER_CJS);
 }
 
+// In the browser, the app's Text is the library's, aligned to the start of the
+// view around it (src/platform/alignedText.web.tsx says why). The app's
+// imports of Text from react-native reach the library as one of these names;
+// the wrapper itself and the library's own components import the original.
+const LIBRARY_TEXT_NAMES = new Set([
+  'react-native-web/dist/exports/Text',
+  'react-native-web/dist/cjs/exports/Text',
+]);
+const LIBRARY_INDEX_FOLDERS = [
+  path.join('react-native-web', 'dist'),
+  path.join('react-native-web', 'dist', 'cjs'),
+];
+const ALIGNED_TEXT = path.join(__dirname, 'src', 'platform', 'alignedText.web.tsx');
+
+function isLibraryTextExport(context, moduleName, platform) {
+  if (platform !== 'web' || context.originModulePath === ALIGNED_TEXT) return false;
+  if (LIBRARY_TEXT_NAMES.has(moduleName)) return true;
+  const folder = path.dirname(context.originModulePath);
+  return (
+    moduleName === './exports/Text' && LIBRARY_INDEX_FOLDERS.some((index) => folder.endsWith(index))
+  );
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isPressableHoverImport(context, moduleName, platform)) {
     return { type: 'sourceFile', filePath: OWN_HOVER_HOOK };
+  }
+  if (isLibraryTextExport(context, moduleName, platform)) {
+    return { type: 'sourceFile', filePath: ALIGNED_TEXT };
   }
   return context.resolveRequest(
     FIREBASE_HELPERS.has(moduleName) && platform !== 'web'

@@ -38,6 +38,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   /** Preference values the app finds stored, as the app stores them (JSON texts). */
   stored?: Record<string, string | boolean>;
+  /** The page's size; a 390 by 844 phone unless given. */
+  viewport?: { width: number; height: number };
 }
 
 /** A phone-sized page with the location permission granted, at a fixed position. */
@@ -49,7 +51,7 @@ export async function openPhone(
   page: Page;
 }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

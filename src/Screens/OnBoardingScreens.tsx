@@ -91,7 +91,7 @@ const _OnBoardingScreensState = function OnBoardingScreensState() {
               key={index}
               accessibilityRole="button"
               accessibilityLabel={fillIn(tr(PAGE_NUMBER), { number: index + 1 })}
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
               hitSlop={8}
               onPress={() => jumpTo(index)}
               style={[styles.dot, { backgroundColor: index === page ? priMaryColor : whiteColor }]}

@@ -170,7 +170,7 @@ const _OtpScreenState = function OtpScreenState() {
       <View style={styles.resendRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: secondsLeft > 0 }}
+          aria-disabled={secondsLeft > 0}
           onPress={resend}
           hitSlop={8}
         >

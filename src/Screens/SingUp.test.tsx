@@ -226,9 +226,9 @@ describe('SingUp', () => {
   test('the terms box and the eye toggle', async () => {
     await openSignUp();
     const terms = screen.getByRole('checkbox');
-    expect(terms.props.accessibilityState).toEqual({ checked: false });
+    expect(terms).not.toBeChecked();
     fireEvent.press(terms);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox')).toBeChecked();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show Password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);

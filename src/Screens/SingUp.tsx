@@ -82,7 +82,7 @@ const _SingUpState = function SingUpState() {
       <Pressable
         style={styles.termsRow}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.isTermsAccepted }}
+        aria-checked={controller.isTermsAccepted}
         accessibilityLabel="By creating an account, you agree to our Term and Conditions"
         onPress={() => controller.setIsTermsAccepted()}
       >

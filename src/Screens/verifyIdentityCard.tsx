@@ -42,7 +42,7 @@ export function VerifyIdentityCard({
         style={styles.pickRow}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ checked: done }}
+        aria-checked={done}
         onPress={onPress}
       >
         <View style={styles.clip}>

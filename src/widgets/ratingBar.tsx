@@ -66,7 +66,10 @@ export function RatingBar({ onRatingUpdate }: Props) {
         ref={row}
         style={styles.row}
         accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max: 5, now: rating }}
+        aria-valuemin={0}
+        aria-valuemax={5}
+        aria-valuenow={rating}
+        aria-valuetext={fillIn(tr(STARS), { count: rating })}
         // Taps go to the stars; a drag along the row sets the value when it ends.
         onMoveShouldSetResponder={() => true}
         onResponderGrant={(event) => {

@@ -136,9 +136,7 @@ describe('the two tabs', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     selectTab('COMPLETED');
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'COMPLETED' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { name: 'COMPLETED' })).toBeSelected();
   });
 
   test('only the completed list empty: cards first, the notice second', async () => {
@@ -164,9 +162,7 @@ describe('the two tabs', () => {
     expect(screen.getByText('GJ05AB1234')).toBeTruthy();
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'COMPLETED' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { name: 'COMPLETED' })).toBeSelected();
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(screen.getByText('GJ05AB1234')).toBeTruthy();
   });

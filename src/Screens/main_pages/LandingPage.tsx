@@ -58,7 +58,7 @@ const _LandingPageState = function LandingPageState() {
               style={styles.item}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.setSelectPage(index)}
             >
               <Icon width={22} height={22} color={color} />

@@ -185,9 +185,7 @@ describe('MyLoads', () => {
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
     expect(screen.getByText('Trailer')).toBeTruthy();
     expect(screen.queryByText('Open Body')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'COMPLETED' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { name: 'COMPLETED' })).toBeSelected();
     // Each page is a list of its own, holding its own scroll position.
     expect(screen.UNSAFE_getAllByType(FlatList)).toHaveLength(2);
   });

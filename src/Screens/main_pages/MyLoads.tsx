@@ -101,7 +101,10 @@ const _MyLoadsState = function MyLoadsState() {
   return (
     <View style={styles.page}>
       <BookedTabPager
-        headStyle={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}
+        headStyle={[
+          styles.header,
+          { minHeight: HEADER_HEIGHT + insets.top, paddingTop: insets.top },
+        ]}
         tabTextStyle={styles.tabLabel}
         idleTabTextStyle={styles.tabLabelIdle}
         header={

@@ -112,12 +112,12 @@ export function BookedTabPager({
                 style={styles.tab}
                 accessibilityRole="tab"
                 accessibilityLabel={labels[tab]}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => setSelected(tab)}
               >
                 <Text
                   style={[styles.tabText, tabTextStyle, !isSelected && idleTabTextStyle]}
-                  numberOfLines={2}
+                  numberOfLines={1}
                   ellipsizeMode="tail"
                 >
                   {labels[tab]}
@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   head: { backgroundColor: priMaryColor },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  // A label stays on one line, so the indicator under it stays in the band.
   tabText: {
+    alignSelf: 'stretch',
     color: whiteColor,
     fontSize: 14,
     fontFamily: EXTRABOLD_FONT,

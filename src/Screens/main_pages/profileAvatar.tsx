@@ -26,7 +26,7 @@ export function ProfileAvatar({ proPic, busy, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr(CHANGE_PROFILE_PICTURE)}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={styles.target}
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Image, RefreshControl } from 'react-native';
+import { Dimensions, FlatList, Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { serverRootUrl } from '../../config';
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
@@ -167,12 +167,33 @@ describe('EarningScreen', () => {
     expect(endpoints(backend).filter((name) => name === 'getearning.php')).toHaveLength(3);
   });
 
-  test('the whole body pulls to refresh: the earnings and the history are in the pulled list', async () => {
+  test('the card stays fixed over the band while its list scrolls, and that list pulls to refresh', async () => {
     await openWallet();
-    const pulled = screen.UNSAFE_getByType(FlatList);
-    expect(pulled.props.refreshControl).toBeTruthy();
-    expect(within(pulled).getByText('Total Earning')).toBeTruthy();
-    expect(within(pulled).getByText(': 7')).toBeTruthy();
+    const card = screen.getByTestId('wallet-card');
+    expect(StyleSheet.flatten(card.props.style).height).toBeCloseTo(
+      Dimensions.get('window').height * 0.82,
+    );
+    // A card inside a scrolling view would scroll away under the app bar.
+    const scrollingAncestors: string[] = [];
+    for (let parent = card.parent; parent; parent = parent.parent) {
+      if (parent.type === ScrollView || parent.type === FlatList) scrollingAncestors.push('list');
+    }
+    expect(scrollingAncestors).toEqual([]);
+    const list = within(card).UNSAFE_getByType(FlatList);
+    expect(list.props.refreshControl).toBeTruthy();
+    for (const text of ['Total Earning', '₹1500', 'Transaction History', ': 7']) {
+      expect(within(list).getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('a long history is drawn a screenful at a time', async () => {
+    const payouts = Array.from({ length: 300 }, (_, index) =>
+      payoutJson({ payout_id: String(index + 1) }),
+    );
+    await openWallet({ 'payout_list.php': history(payouts) });
+    expect(screen.getByText(': 1')).toBeTruthy();
+    expect(screen.getAllByText('Payout Id').length).toBeLessThan(50);
+    expect(screen.queryByText(': 300')).toBeNull();
   });
 });
 

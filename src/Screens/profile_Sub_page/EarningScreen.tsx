@@ -120,52 +120,54 @@ const _EarningScreenState = function EarningScreenState() {
       ) : (
         <View style={styles.body}>
           <View style={styles.band} />
-          {/* The card is the list's content, so the whole body pulls to refresh. */}
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={[styles.card, { minHeight: height * 0.82 }]}
-            data={payouts ?? []}
-            keyExtractor={(payout, index) => `${payout.payout_id}-${index}`}
-            renderItem={({ item }) => <WalletHistoryRow payout={item} currency={currency} />}
-            ItemSeparatorComponent={HistoryGap}
-            ListHeaderComponent={
-              <>
-                <View style={styles.earningBox}>
-                  <Text style={styles.earningCaption}>{tr('Total Earning')}</Text>
-                  <Text style={styles.earningAmount} numberOfLines={1}>
-                    {earning ? `${currency}${earning.earning}` : '-'}
-                  </Text>
-                  <View style={styles.earningFoot}>
-                    <View style={styles.earningTexts}>
-                      <Text style={styles.smallWhite}>{tr('E-Wallet')}</Text>
-                      <Text style={styles.smallWhite} numberOfLines={1}>
-                        {`${tr('Withdraw Limit')} ${earning ? `${currency}${earning.withdraw_limit}` : '-'}`}
-                      </Text>
-                    </View>
-                    <View style={styles.walletCircle}>
-                      <WalletIcon width={30} height={30} />
+          {/* The card stays put over the band; the list scrolls inside it, header and all. */}
+          <View style={[styles.card, { height: height * 0.82 }]} testID="wallet-card">
+            <FlatList
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              data={payouts ?? []}
+              keyExtractor={(payout, index) => `${payout.payout_id}-${index}`}
+              renderItem={({ item }) => <WalletHistoryRow payout={item} currency={currency} />}
+              ItemSeparatorComponent={HistoryGap}
+              ListHeaderComponent={
+                <>
+                  <View style={styles.earningBox}>
+                    <Text style={styles.earningCaption}>{tr('Total Earning')}</Text>
+                    <Text style={styles.earningAmount} numberOfLines={1}>
+                      {earning ? `${currency}${earning.earning}` : '-'}
+                    </Text>
+                    <View style={styles.earningFoot}>
+                      <View style={styles.earningTexts}>
+                        <Text style={styles.smallWhite}>{tr('E-Wallet')}</Text>
+                        <Text style={styles.smallWhite} numberOfLines={1}>
+                          {`${tr('Withdraw Limit')} ${earning ? `${currency}${earning.withdraw_limit}` : '-'}`}
+                        </Text>
+                      </View>
+                      <View style={styles.walletCircle}>
+                        <WalletIcon width={30} height={30} />
+                      </View>
                     </View>
                   </View>
-                </View>
-                <Text style={[Typographyy.headLine, styles.historyTitle]}>
-                  {tr('Transaction History')}
-                </Text>
-              </>
-            }
-            ListEmptyComponent={
-              payouts === undefined ? (
-                <Text style={styles.emptyText}>{tr(CONNECTION_PROBLEM)}</Text>
-              ) : (
-                <View style={styles.empty}>
-                  <EmptyPicture width={200} height={200} testID="wallet-empty-picture" />
-                  <Text style={styles.emptyText}>
-                    {tr("You haven't made any transaction using wallet yet")}
+                  <Text style={[Typographyy.headLine, styles.historyTitle]}>
+                    {tr('Transaction History')}
                   </Text>
-                </View>
-              )
-            }
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
+                </>
+              }
+              ListEmptyComponent={
+                payouts === undefined ? (
+                  <Text style={styles.emptyText}>{tr(CONNECTION_PROBLEM)}</Text>
+                ) : (
+                  <View style={styles.empty}>
+                    <EmptyPicture width={200} height={200} testID="wallet-empty-picture" />
+                    <Text style={styles.emptyText}>
+                      {tr("You haven't made any transaction using wallet yet")}
+                    </Text>
+                  </View>
+                )
+              }
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            />
+          </View>
         </View>
       )}
     </View>
@@ -212,11 +214,10 @@ const styles = StyleSheet.create({
     height: 220,
     backgroundColor: priMaryColor,
   },
-  list: { flex: 1 },
   card: {
     margin: 15,
-    padding: 15,
-    paddingBottom: 30,
+    // A short window shrinks the card rather than pushing it off the screen.
+    flexShrink: 1,
     backgroundColor: whiteColor,
     borderRadius: 16,
     shadowColor: '#9E9E9E',
@@ -225,6 +226,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
+  list: { flex: 1, borderRadius: 16 },
+  listContent: { padding: 15, paddingBottom: 30 },
   earningBox: {
     height: 195,
     backgroundColor: secondaryColor,

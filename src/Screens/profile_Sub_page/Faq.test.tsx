@@ -31,7 +31,7 @@ describe('Faq', () => {
     expect(backend.bodiesTo('faq.php')).toEqual([{ uid: '12' }]);
     expect(screen.getByText('Faq')).toBeTruthy();
     const questions = screen.getAllByRole('button', { name: /\?$/ });
-    expect(questions.map((tile) => tile.props.accessibilityState.expanded)).toEqual([false, false]);
+    for (const tile of questions) expect(tile).toBeCollapsed();
     expect(screen.getAllByText(/\?$/).map((text) => text.props.children)).toEqual([
       'How do I bid?',
       'When am I paid?',
@@ -43,6 +43,8 @@ describe('Faq', () => {
     await openFaq({ 'faq.php': twoQuestions });
     fireEvent.press(screen.getByRole('button', { name: 'How do I bid?' }));
     expect(screen.getByText('Press Bid Now.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'How do I bid?' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'When am I paid?' })).toBeCollapsed();
     expect(screen.queryByText('After the drop.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'When am I paid?' }));
     fireEvent.press(screen.getByRole('button', { name: 'How do I bid?' }));

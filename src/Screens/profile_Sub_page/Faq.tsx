@@ -61,7 +61,7 @@ function FaqTile({ entry }: { entry: FaqDatum }) {
       <Pressable
         style={styles.header}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
       >
         <Text style={[styles.text, styles.question]}>{entry.question}</Text>

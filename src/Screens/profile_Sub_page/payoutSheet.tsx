@@ -230,7 +230,7 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
               key={row.method}
               style={styles.methodRow}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={tr(row.label)}
               onPress={() => inputs.setPayoutMethod(row.method)}
             >
@@ -253,7 +253,8 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
           style={[styles.button, styles.proceed]}
           accessibilityRole="button"
           accessibilityLabel={tr('Proceed')}
-          accessibilityState={{ busy: sending, disabled: sending }}
+          aria-busy={sending}
+          aria-disabled={sending}
           disabled={sending}
           onPress={() => void proceed()}
         >

@@ -32,7 +32,8 @@ async function openStep1(stored: Record<string, string> = {}, answer = vehicleLi
 const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const tile = (title: string) => screen.getByRole('button', { name: title });
-const isChosen = (title: string) => tile(title).props.accessibilityState?.selected === true;
+const isChosen = (title: string) =>
+  screen.queryByRole('button', { name: title, selected: true }) !== null;
 const chosenTiles = () =>
   ['LCV', 'Truck', 'Hyva', 'Container', 'Trailer'].filter((title) => isChosen(title));
 const title = () => screen.getByRole('header').props.children as string;

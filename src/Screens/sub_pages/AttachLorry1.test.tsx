@@ -38,7 +38,7 @@ async function openStep2(stored: Record<string, string> = {}) {
 const tile = (title: string) => screen.getByRole('button', { name: title });
 const chosen = () =>
   ['Gujarat', 'Maharashtra', 'Rajasthan', 'Punjab'].filter(
-    (title) => tile(title).props.accessibilityState?.selected === true,
+    (title) => screen.queryByRole('button', { name: title, selected: true }) !== null,
   );
 const tap = (...titles: string[]) => titles.forEach((title) => fireEvent.press(tile(title)));
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));

@@ -318,9 +318,7 @@ describe('FindLoad: vehicle types', () => {
     await screen.findByText('1 Available');
     fireEvent.press(screen.getByRole('button', { name: 'Container' }));
     expect(screen.getByText('0 Available')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Container' }).props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
-    );
+    expect(screen.getByRole('button', { name: 'Container' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
     expect(screen.getByText('3 Available')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Bid Now' })).toHaveLength(3);
@@ -338,9 +336,7 @@ describe('FindLoad: vehicle types', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Trailer' }));
     await pullToRefresh();
     await screen.findByText('2 Available', {}, { timeout: 2500 });
-    expect(screen.getByRole('button', { name: 'Trailer' }).props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
-    );
+    expect(screen.getByRole('button', { name: 'Trailer' })).toBeSelected();
     await pullToRefresh();
     await screen.findByText('1 Available', {}, { timeout: 2500 });
     expect(screen.queryByRole('button', { name: 'Trailer' })).toBeNull();

@@ -203,7 +203,7 @@ function VehicleTile({
       style={[styles.tile, selected ? styles.tileSelected : styles.tilePlain]}
       accessibilityRole="button"
       accessibilityLabel={type.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
     >
       <Text

@@ -29,7 +29,7 @@ export function AttachLorryTile(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ selected: highlighted }}
+        aria-selected={highlighted}
         onPress={props.onPress}
         style={[styles.tile, highlighted && styles.tileChosen]}
       >

@@ -1,15 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import CaretDownIcon from '../../../assets/icons/caret-down.svg';
 import CaretUpIcon from '../../../assets/icons/caret-up.svg';
 import SackDollar from '../../../assets/icons/sack-dollar.svg';
-import {
-  priMaryColor,
-  textBlackColor,
-  textGreyColor,
-  whiteColor,
-} from '../../AppConstData/app_colors';
+import { priMaryColor, textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
 import { LORRY_NAMED } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import type {
@@ -24,6 +19,7 @@ import { fillIn, useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { ThreeBounce } from '../../widgets/marketDotsSpinner';
 import { FIELD_FRAME, FIELD_INPUT } from '../../widgets/fieldLook';
+import { PrimarySwitch } from '../../widgets/primarySwitch';
 
 interface Props {
   controller: BidBottomsheetController;
@@ -59,14 +55,11 @@ export function BidSheet({ controller, opening, close }: Props) {
           autoCorrect={false}
         />
         <Text style={styles.amountType}>{tr(controller.perTonne ? 'Per Tonnes' : 'Fix')}</Text>
-        <Switch
+        <PrimarySwitch
           value={controller.perTonne}
           onValueChange={(value) => controller.setPerTonne(value)}
           trackColor={{ true: 'rgba(19,71,255,0.4)', false: '#D5DAE1' }}
-          thumbColor={controller.perTonne ? priMaryColor : whiteColor}
-          accessibilityRole="switch"
-          accessibilityLabel={tr('Per Tonnes')}
-          accessibilityState={{ checked: controller.perTonne }}
+          label={tr('Per Tonnes')}
         />
       </View>
       <Text style={styles.label}>{tr('Select your lorry')}</Text>
@@ -113,7 +106,7 @@ function LorryDropDown({ lorries, chosen, onChoose }: DropDownProps) {
         style={styles.dropDownField}
         accessibilityRole="button"
         accessibilityLabel={fillIn(tr(LORRY_NAMED), { name: chosen?.label ?? '' }).trim()}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
       >
         <Text style={chosen ? styles.value : styles.hint} numberOfLines={1}>
@@ -131,7 +124,7 @@ function LorryDropDown({ lorries, chosen, onChoose }: DropDownProps) {
               key={`${lorry.id}-${index}`}
               style={styles.item}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: lorry === chosen }}
+              aria-selected={lorry === chosen}
               onPress={() => {
                 onChoose(lorry);
                 setOpen(false);

@@ -91,7 +91,7 @@ function DecisionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.decision, styles[look], disabled && styles.dimmed]}

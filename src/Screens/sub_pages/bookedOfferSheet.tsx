@@ -1,20 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ExclamationCircle from '../../../assets/icons/exclamation-circle.svg';
 import SackDollar from '../../../assets/icons/sack-dollar.svg';
-import {
-  priMaryColor,
-  textBlackColor,
-  textGreyColor,
-  whiteColor,
-} from '../../AppConstData/app_colors';
+import { textBlackColor, textGreyColor, whiteColor } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { BookedHistoryController } from '../../Controllers/BookedHistoryController';
 import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { FIELD_FRAME, FIELD_INPUT } from '../../widgets/fieldLook';
+import { PrimarySwitch } from '../../widgets/primarySwitch';
 
 interface Props {
   /** "Send offer" with the description as typed. */
@@ -62,12 +58,11 @@ export function BookedOfferSheet({ onSend }: Props) {
           <ExclamationCircle width={20} height={20} testID="offer-price-error" />
         ) : null}
         <Text style={styles.basis}>{tr(controller.perTonne ? 'Per Tonnes' : 'Fix')}</Text>
-        <Switch
+        <PrimarySwitch
           value={controller.perTonne}
           onValueChange={(value) => controller.setPerTonne(value)}
           trackColor={{ false: 'rgba(158,158,158,0.4)', true: 'rgba(19,71,255,0.45)' }}
-          thumbColor={controller.perTonne ? priMaryColor : whiteColor}
-          accessibilityLabel={tr('Per Tonnes')}
+          label={tr('Per Tonnes')}
         />
       </View>
       <Text style={styles.heading}>{tr('Description')}</Text>
