@@ -6,8 +6,6 @@
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { ApiError } from './api';
 import { isSuccess, responseMessage, UnreadableAnswer } from './api_provider';
-
-export { responseMessage };
 import { TransportTimeout } from './transport';
 
 export type RequestFailure =
@@ -29,14 +27,4 @@ export function classifyFailure(error: unknown): RequestFailure {
 /** The text key of a failure that names itself (transport or unreadable). */
 export function failureTextKey(failure: RequestFailure): string {
   return failure.kind === 'transport' ? CONNECTION_PROBLEM : UNREADABLE_ANSWER;
-}
-
-/**
- * The text key to tell the user about `error`: the failure's own text, or for
- * a refusal its message, and `refusalFallback` when the refusal has none.
- */
-export function failureText(error: unknown, refusalFallback = ''): string {
-  const failure = classifyFailure(error);
-  if (failure.kind !== 'refused') return failureTextKey(failure);
-  return failure.message || refusalFallback;
 }

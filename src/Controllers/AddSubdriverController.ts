@@ -4,6 +4,7 @@ import {
   type SubdriverBody,
   type SubdriverEndpoint,
   textForm,
+  responseMessage,
 } from '../Api_Provider/api_provider';
 import { AuthServices } from '../firebase/auth_services';
 import { type JsonObject, ModelError } from '../models/fields';
@@ -17,9 +18,6 @@ import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
 
 const DEFAULT_COUNTRY_CODE = '+91';
-
-const responseMessage = (answer: JsonObject) =>
-  typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 
 /** An id the backend sent as any JSON value, as text; "" when there is none. */
 function idText(value: unknown): string {

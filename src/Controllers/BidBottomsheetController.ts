@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import type { JsonObject } from '../models/fields';
 import { BidLorryDatum, type LorryListModel } from '../models/LorryListModel';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -46,10 +46,6 @@ export function bidAmounts(
   if (!DECIMAL.test(weight)) return undefined;
   const total = Math.round(Number(amount) * Number(weight) * 100) / 100;
   return { amtType: 'Tonne', totalAmt: String(total) };
-}
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 }
 
 /** Shows the sheet for one opening; settles when the sheet has closed. */

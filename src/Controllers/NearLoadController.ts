@@ -1,4 +1,10 @@
-import { ApiProvider, isSuccess, textForm, UnreadableAnswer } from '../Api_Provider/api_provider';
+import {
+  ApiProvider,
+  isSuccess,
+  textForm,
+  UnreadableAnswer,
+  responseMessage,
+} from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
 import { LorryListModel } from '../models/LorryListModel';
@@ -30,10 +36,6 @@ export function nearLoadCardState(
     default:
       return { bidLine: { kind: 'none' }, action: 'bidNow' };
   }
-}
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 }
 
 /** The loads near the device's position, with bids and withdrawals from their cards. */

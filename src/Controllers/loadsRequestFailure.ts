@@ -31,6 +31,15 @@ export function reportLoadFailure(what: string, error: unknown): void {
 }
 
 /**
+ * What to say about an answer that arrived without what it should carry: a
+ * refusal's own message, otherwise (a success, or a refusal without text) a failure.
+ */
+export function answerProblemMessage(answer: JsonObject): string {
+  const message = isSuccess(answer) ? '' : responseMessage(answer);
+  return message !== '' ? message : tr(UNREADABLE_ANSWER);
+}
+
+/**
  * Tells the user about an answer that arrived but could not be read: a
  * refusal by its own "ResponseMsg" (nothing when it has none, the screen's
  * empty state says enough), a success that lacks its data as a failure.
