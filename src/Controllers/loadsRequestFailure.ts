@@ -1,3 +1,4 @@
+import { ApiError } from '../Api_Provider/api';
 import { isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
@@ -25,9 +26,14 @@ export function reportFailure(what: string, error: unknown, refusalFallback = ''
   if (message !== '') showToast(message);
 }
 
-/** A data load that came to nothing; the screen shows its own "could not load" state. */
+/**
+ * A data load that came to nothing; the screen shows its own "could not
+ * load" state. Only a request without a usable answer is toasted; an answer
+ * that is simply not the expected data says enough through that state.
+ */
 export function reportLoadFailure(what: string, error: unknown): void {
-  reportFailure(what, error);
+  debugLog(`${what} failed: `, error);
+  if (error instanceof ApiError) showToast(failureMessage(error));
 }
 
 /**

@@ -52,6 +52,11 @@ export const wire = (...bodies: object[]): string[] => bodies.map((body) => JSON
 
 export const json = (payload: object): Partial<HttpResponse> => ({ bodyText: envelope(payload) });
 
+/** An answer that never comes: the connection is lost on the way. */
+export const lost: Answer = () => {
+  throw new TypeError('Network request failed');
+};
+
 export function resetFakeBackend(): void {
   setTransport(null);
 }
