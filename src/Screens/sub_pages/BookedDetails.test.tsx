@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { ur_ar } from '../../AppConstData/translations/ur_ar';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
-import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { bookedDetailsAnswer, renderBookedDetails } from '../../test/fixtures_bookings';
 import { resetScreenFakes } from '../../test/renderScreen';
 import { REFRESH_WAIT_MS } from './BookedDetails';
@@ -144,11 +144,21 @@ describe('the booking and its stage', () => {
 });
 
 describe('loading', () => {
-  test('a first request without an answer ends the spinner and can be tried again', async () => {
-    const backend = fakeBackend({ 'book_details.php': [{ status: 500 }, details()] });
+  test.each([
+    ['no answer', lost, CONNECTION_PROBLEM],
+    ['an error status', { status: 500 }, UNREADABLE_ANSWER],
+    ['an HTML page', { contentType: 'text/html', bodyText: '<h1>oops</h1>' }, UNREADABLE_ANSWER],
+    [
+      'a refusal',
+      json({ Result: 'false', ResponseMsg: 'Booking not found!' }),
+      'Booking not found!',
+    ],
+    ['a refusal without text', json({ Result: 'false' }), UNREADABLE_ANSWER],
+  ])('a first request with %s is told and can be tried again', async (_case, failure, told) => {
+    const backend = fakeBackend({ 'book_details.php': [failure, details()] });
     const { toast } = await renderBookedDetails();
-    await screen.findByText(CONNECTION_PROBLEM);
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
+    await screen.findByText(told);
+    expect(toast.messages).toEqual([told]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Load Owner Response');
@@ -187,7 +197,7 @@ describe('loading', () => {
       jest.advanceTimersByTime(REFRESH_WAIT_MS);
     });
     jest.useRealTimers();
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
     expect(screen.getByText('Waiting for offer Response')).toBeTruthy();
   });
 });
