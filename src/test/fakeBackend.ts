@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpResponse } from '../Api_Provider/transport';
 import { setTransport } from '../Api_Provider/transport';
 
-type Answer = Partial<HttpResponse> | ((request: HttpRequest) => Partial<HttpResponse>);
+export type Answer = Partial<HttpResponse> | ((request: HttpRequest) => Partial<HttpResponse>);
 
 const envelope = (payload: object) =>
   JSON.stringify({ ResponseCode: '200', ResponseMsg: '', ...payload });

@@ -4,7 +4,7 @@ import { FlatList, Image, RefreshControl } from 'react-native';
 import { serverRootUrl } from '../../config';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { tr } from '../../platform/translation';
-import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {
   earningAnswerJson,
   payoutJson,

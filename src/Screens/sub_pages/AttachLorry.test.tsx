@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTransport } from '../../Api_Provider/transport';
-import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { renderFleetFlow } from '../../test/fleetFlow';
