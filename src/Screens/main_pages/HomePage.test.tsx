@@ -240,6 +240,37 @@ describe('HomePage', () => {
     expect(backend.bodiesTo('home_page.php')).toHaveLength(1);
   });
 
+  test.each([
+    ['an object', { text: 'no' }],
+    ['a number', 401],
+    ['null', null],
+  ])('a refused refresh whose message is %s shows no made-up text', async (_case, message) => {
+    fakeBackend({
+      'home_page.php': json(homeAnswerJson()),
+      'login_user.php': json({ Result: 'false', ResponseMsg: message }),
+    });
+    await credentialStore().setItem(SAVED_PASSWORD_KEY, 'secret');
+    const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    await pullToRefresh();
+    await act(async () => {});
+    expect(toast.messages.filter((shown) => shown !== '')).toEqual([]);
+    expect(toast.messages.join()).not.toContain('[object');
+  });
+
+  test('a refresh whose saved password cannot be read ends with a toast, not a stray failure', async () => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    setCredentialStore({
+      ...memoryCredentialStore(),
+      getItem: () => Promise.reject(new Error('keystore locked')),
+    });
+    await pullToRefresh();
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+  });
+
   test('stored user data that does not parse means nobody: back to login', async () => {
     fakeBackend({});
     const { prefs } = await renderScreen(HomePage, { stored: { userData: '{not json' } });
