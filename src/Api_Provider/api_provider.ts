@@ -3,7 +3,7 @@ import { BookedDetialsModel } from '../models/BookedDetialsModel';
 import { ContryCodeModel } from '../models/ContryCodeModel';
 import { EarningModel } from '../models/EarningModel';
 import { FaqModel } from '../models/FaqModel';
-import { type JsonObject, ModelError } from '../models/fields';
+import { type JsonObject, type Model, ModelError } from '../models/fields';
 import { MyLoadsDetialsModel } from '../models/MyLoadsDetialsModel';
 import { MyLoadsModel } from '../models/MyLoadsModel';
 import { NearLoadModel } from '../models/NearLoadModel';
@@ -23,6 +23,13 @@ import { MultipartForm } from './multipart';
 /** "Result" means success only as the exact text "true". */
 export function isSuccess(answer: { Result?: unknown } | undefined): boolean {
   return answer?.Result === 'true';
+}
+
+/** The answer's "ResponseMsg" when it is text; "" for anything else (object, number, null). */
+export function responseMessage(answer: unknown): string {
+  if (answer === null || typeof answer !== 'object') return '';
+  const message = (answer as { ResponseMsg?: unknown }).ResponseMsg;
+  return typeof message === 'string' ? message : '';
 }
 
 function asObject(value: unknown, endpoint: string): JsonObject {
@@ -97,6 +104,19 @@ export class UnreadableAnswer extends ModelError {
   }
 }
 
+/**
+ * Builds an operation's model; one that does not build keeps its answer, so a
+ * refusal without its data can still be told by its "ResponseMsg".
+ */
+function readModel<T>(model: Model<T>, answer: JsonObject): T {
+  try {
+    return model.fromJson(answer);
+  } catch (error) {
+    if (error instanceof ModelError) throw new UnreadableAnswer(answer, error);
+    throw error;
+  }
+}
+
 /** The backend gateway: one method per operation; make a new one for every request. */
 export class ApiProvider {
   private readonly api = new Api();
@@ -137,7 +157,7 @@ export class ApiProvider {
   async getCountryCode(): Promise<ContryCodeModel> {
     debugLog('======url=== ', `${this.prefix}country_code.php`);
     const answer = await this.send('GET', 'country_code.php', { form: 'none' });
-    return ContryCodeModel.fromJson(asObject(answer, 'country_code.php'));
+    return readModel(ContryCodeModel, asObject(answer, 'country_code.php'));
   }
 
   async checkMobileNumber(ccode: string, mobile: string): Promise<JsonObject> {
@@ -226,12 +246,7 @@ export class ApiProvider {
   async nearLoad(ownerId: string, lat: number, long: number): Promise<NearLoadModel> {
     const text = `{"owner_id":${JSON.stringify(ownerId)},"lats":${decimalJson(lat)},"longs":${decimalJson(long)}}`;
     const answer = await this.postJsonText('near_load.php', text);
-    try {
-      return NearLoadModel.fromJson(answer);
-    } catch (error) {
-      if (error instanceof ModelError) throw new UnreadableAnswer(answer, error);
-      throw error;
-    }
+    return readModel(NearLoadModel, answer);
   }
 
   /** Shows the backend's message itself when "Result" is "false". */
@@ -239,7 +254,7 @@ export class ApiProvider {
     const text = JSON.stringify({ owner_id: ownerId, load_id: loadId });
     debugLog('BID LORYY ', text);
     const answer = await this.postJsonText('lorry_list.php', text);
-    if (answer.Result === 'false') showToast(String(answer.ResponseMsg ?? ''));
+    if (answer.Result === 'false') showToast(responseMessage(answer));
     else debugLog('RESPONSE DATA  ', textForm(answer));
     return answer;
   }
@@ -277,13 +292,15 @@ export class ApiProvider {
 
   /** status: "Current" or "complet". */
   async myLoadsApi(ownerId: string, status: string): Promise<MyLoadsModel> {
-    return MyLoadsModel.fromJson(
+    return readModel(
+      MyLoadsModel,
       await this.postText('load_history.php', { owner_id: ownerId, status }),
     );
   }
 
   async loadsDetils(loadId: string, ownerId: string): Promise<MyLoadsDetialsModel> {
-    return MyLoadsDetialsModel.fromJson(
+    return readModel(
+      MyLoadsDetialsModel,
       await this.postMap('load_details.php', { owner_id: ownerId, load_id: loadId }),
     );
   }
@@ -312,7 +329,7 @@ export class ApiProvider {
   }
 
   async transProfile(uid: string): Promise<TransProfileModel> {
-    return TransProfileModel.fromJson(await this.postText('trans_profile.php', { uid }));
+    return readModel(TransProfileModel, await this.postText('trans_profile.php', { uid }));
   }
 
   // Fleet
@@ -322,7 +339,7 @@ export class ApiProvider {
   }
 
   async getstatList(ownerId: string): Promise<StateListModel> {
-    return StateListModel.fromJson(await this.postText('statelist.php', { owner_id: ownerId }));
+    return readModel(StateListModel, await this.postText('statelist.php', { owner_id: ownerId }));
   }
 
   stateid(currStateName: string): Promise<JsonObject> {
@@ -384,7 +401,8 @@ export class ApiProvider {
   }
 
   async bookDetails(loadId: string, ownerId: string): Promise<BookedDetialsModel> {
-    return BookedDetialsModel.fromJson(
+    return readModel(
+      BookedDetialsModel,
       await this.postText('/book_details.php', { owner_id: ownerId, load_id: loadId }),
     );
   }
@@ -439,15 +457,18 @@ export class ApiProvider {
   // Profile, wallet and information
 
   async ownerProfile(ownerId: string): Promise<ReviewModel> {
-    return ReviewModel.fromJson(await this.postText('lorri_profile.php', { owner_id: ownerId }));
+    return readModel(ReviewModel, await this.postText('lorri_profile.php', { owner_id: ownerId }));
   }
 
   async earning(ownerId: string): Promise<EarningModel> {
-    return EarningModel.fromJson(await this.postText('getearning.php', { owner_id: ownerId }));
+    return readModel(EarningModel, await this.postText('getearning.php', { owner_id: ownerId }));
   }
 
   async transactionHistory(ownerId: string): Promise<TransactionModel> {
-    return TransactionModel.fromJson(await this.postText('payout_list.php', { owner_id: ownerId }));
+    return readModel(
+      TransactionModel,
+      await this.postText('payout_list.php', { owner_id: ownerId }),
+    );
   }
 
   /** Sends all nine keys; the details not given go as null. */
@@ -476,16 +497,16 @@ export class ApiProvider {
       form: 'map',
       map: { owner_id: ownerId },
     });
-    return NotificationModel.fromJson(ApiProvider.decodeTextAnswer(raw, 'notification.php'));
+    return readModel(NotificationModel, ApiProvider.decodeTextAnswer(raw, 'notification.php'));
   }
 
   async faq(uid: string): Promise<FaqModel> {
-    return FaqModel.fromJson(await this.postText('faq.php', { uid }));
+    return readModel(FaqModel, await this.postText('faq.php', { uid }));
   }
 
   async privacyPolicy(): Promise<PrivacyPolicyModel> {
     const answer = await this.send('GET', 'pagelist.php', { form: 'none' });
-    return PrivacyPolicyModel.fromJson(asObject(answer, 'pagelist.php'));
+    return readModel(PrivacyPolicyModel, asObject(answer, 'pagelist.php'));
   }
 
   editImage(image: PickedFile, ownerId: string): Promise<JsonObject> {

@@ -3,7 +3,7 @@ import type { JsonObject } from '../models/fields';
 import { debugLog } from '../platform/log';
 import type { PickedFile } from '../platform/pickedFile';
 import { requestAddress } from './address';
-import { currentBackendRoot } from './api';
+import { ApiError, currentBackendRoot } from './api';
 import { isSuccess, textForm } from './api_provider';
 import { MultipartForm } from './multipart';
 import { sendWithinBound } from './transport';
@@ -22,7 +22,13 @@ export class ImageUploadApi {
 
   private async post(endpoint: string, form: MultipartForm) {
     const url = requestAddress(this.uploadBase, '', endpoint);
-    return sendWithinBound({ method: 'POST', url, headers: {}, body: await form.toFormData() });
+    const body = await form.toFormData();
+    try {
+      return await sendWithinBound({ method: 'POST', url, headers: {}, body });
+    } catch (error) {
+      // No answer came: a transport failure, named like the gateway's.
+      throw new ApiError('transport', error instanceof Error ? error.message : String(error));
+    }
   }
 
   /** Identity documents and selfie; the answer for status 200, else nothing. */

@@ -4,6 +4,7 @@ import {
   type SubdriverBody,
   type SubdriverEndpoint,
   textForm,
+  responseMessage,
 } from '../Api_Provider/api_provider';
 import { AuthServices } from '../firebase/auth_services';
 import { type JsonObject, ModelError } from '../models/fields';
@@ -16,9 +17,6 @@ import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import { tr } from '../platform/translation';
-
-const responseMessage = (answer: JsonObject) =>
-  typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 
 /** An id the backend sent as any JSON value, as text; "" when there is none. */
 function idText(value: unknown): string {

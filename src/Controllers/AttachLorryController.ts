@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, textForm } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage, textForm } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
@@ -11,7 +11,8 @@ import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
 import { openPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { CONNECTION_PROBLEM, LORRY_NOT_SAVED, PICTURE_GONE } from '../AppConstData/appTexts';
+import { LORRY_NOT_SAVED, PICTURE_GONE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { answerProblemMessage, failureMessage } from './loadsRequestFailure';
 
 /** Shown when a picked picture is gone from the phone before the lorry is sent. */
 
@@ -91,9 +92,6 @@ export interface LorrySubmission {
   address: string;
   selectStateIDList: readonly string[];
 }
-
-const responseMessage = (answer: JsonObject) =>
-  typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 
 /** The attach-lorry flow's state, shared by its three steps; step 1 registers it. */
 export class AttachLorryController extends Controller {
@@ -221,7 +219,7 @@ export class AttachLorryController extends Controller {
       answer = await new ApiProvider().getVehicleList(uid);
     } catch (error) {
       debugLog('vehicle list failed: ', error);
-      this.failLoading(tr(CONNECTION_PROBLEM));
+      this.failLoading(failureMessage(error, UNREADABLE_ANSWER));
       return;
     }
     try {
@@ -229,7 +227,7 @@ export class AttachLorryController extends Controller {
     } catch (error) {
       if (!(error instanceof ModelError)) throw error;
       debugLog('vehicle list unreadable: ', error.message);
-      this.failLoading(responseMessage(answer) || tr(CONNECTION_PROBLEM));
+      this.failLoading(answerProblemMessage(answer));
     }
   }
 
@@ -355,7 +353,7 @@ export class AttachLorryController extends Controller {
       if (id === undefined) {
         // A lit tile without an id would be dropped from the edit unseen.
         removeFirst(this.selectStateNameList, name);
-        showToast(tr(CONNECTION_PROBLEM));
+        showToast(answerProblemMessage(answer));
       } else if (!this.selectStateIDList.includes(id)) {
         this.selectStateIDList.push(id);
       }
@@ -363,7 +361,7 @@ export class AttachLorryController extends Controller {
       debugLog('state id failed: ', error);
       // Without its id the state cannot be sent, so it is not shown as chosen.
       if (this.pendingStateNames.has(name)) removeFirst(this.selectStateNameList, name);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
     } finally {
       this.pendingStateNames.delete(name);
       this.update();
@@ -448,7 +446,11 @@ export class AttachLorryController extends Controller {
       showToast(responseMessage(answer));
     } catch (error) {
       debugLog('lorry not sent: ', error);
-      showToast(tr(error instanceof PictureGoneError ? PICTURE_GONE : CONNECTION_PROBLEM));
+      showToast(
+        error instanceof PictureGoneError
+          ? tr(PICTURE_GONE)
+          : failureMessage(error, UNREADABLE_ANSWER),
+      );
     }
   }
 

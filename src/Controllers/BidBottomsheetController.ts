@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import type { JsonObject } from '../models/fields';
 import { BidLorryDatum, type LorryListModel } from '../models/LorryListModel';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -63,10 +63,6 @@ const REFUSAL_TEXT: Record<BidRefusal, string> = {
   amount: 'Enter Bid Amount',
   weight: BID_WEIGHT_UNREADABLE,
 };
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
-}
 
 /** Shows the sheet for one opening; settles when the sheet has closed. */
 export type BidSheetPresenter = (

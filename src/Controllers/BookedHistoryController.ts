@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { BookedDetialsModel } from '../models/BookedDetialsModel';
 import type { JsonObject } from '../models/fields';
@@ -7,8 +7,9 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
+import { failureMessage, reportFailure } from './loadsRequestFailure';
 
 export const DEFAULT_CURRENCY = '$';
 export const DETAILS_ROUTE = '/BookedDetails';
@@ -66,10 +67,6 @@ export function offerTotal(price: string, weight: string, perTonne: boolean): st
   return decimalText(rate.digits * tonnes.digits, rate.scale + tonnes.scale);
 }
 
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
-}
-
 function decodeAnswer(text: string): JsonObject | undefined {
   try {
     const value: unknown = JSON.parse(text);
@@ -91,6 +88,8 @@ export class BookedHistoryController extends Controller {
   isLoading = true;
   /** The first details request got no usable answer. */
   loadFailed = false;
+  /** What went wrong with it, ready to show. */
+  failureText = '';
   currency = DEFAULT_CURRENCY;
   /** An accept or reject is on its way: further decisions wait for it. */
   isDeciding = false;
@@ -147,12 +146,15 @@ export class BookedHistoryController extends Controller {
     } catch (error) {
       debugLog('booked details failed: ', error);
       if (this.closed) return;
+      // A booking has no empty state: a refusal without text is a failure too.
+      const message = failureMessage(error, UNREADABLE_ANSWER);
       // A refresh that fails keeps what is shown; a first load offers to try again.
       if (this.isLoading) {
         this.loadFailed = true;
+        this.failureText = message;
         this.update();
       }
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(message);
       return;
     }
     const store = await openPrefs();
@@ -174,8 +176,7 @@ export class BookedHistoryController extends Controller {
           ? await api.acceptLoad(this.loadId, this.uid)
           : await api.rejectLoad(this.loadId, this.uid);
     } catch (error) {
-      debugLog('offer decision failed: ', error);
-      showToast(tr(CONNECTION_PROBLEM));
+      reportFailure('offer decision', error, UNREADABLE_ANSWER);
       return;
     } finally {
       this.isDeciding = false;
@@ -224,8 +225,7 @@ export class BookedHistoryController extends Controller {
         this.uid,
       );
     } catch (error) {
-      debugLog('counter-offer failed: ', error);
-      showToast(tr(CONNECTION_PROBLEM));
+      reportFailure('counter-offer', error, UNREADABLE_ANSWER);
       return;
     }
     if (isSuccess(answer)) {
@@ -248,8 +248,7 @@ export class BookedHistoryController extends Controller {
     try {
       answer = await new ApiProvider().pickUpAndDropApi(this.loadId, this.uid, status);
     } catch (error) {
-      debugLog('pick-up or drop failed: ', error);
-      showToast(tr(CONNECTION_PROBLEM));
+      reportFailure('pick-up or drop', error, UNREADABLE_ANSWER);
       return;
     } finally {
       this.isReporting = false;
@@ -265,19 +264,20 @@ export class BookedHistoryController extends Controller {
     this.isRating = true;
     this.update();
     let answer: JsonObject | undefined;
+    // The sheet stays open with what was typed, so the owner can send again.
     try {
       answer = decodeAnswer(
         await new ApiProvider().rating(this.loadId, feedback, this.rating, this.uid),
       );
     } catch (error) {
-      debugLog('rating failed: ', error);
+      reportFailure('rating', error, UNREADABLE_ANSWER);
+      return;
     } finally {
       this.isRating = false;
       this.update();
     }
     if (!answer) {
-      // The sheet stays open with what was typed, so the owner can send again.
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(tr(UNREADABLE_ANSWER));
       return;
     }
     showToast(responseMessage(answer));

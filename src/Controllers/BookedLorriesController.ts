@@ -1,12 +1,31 @@
-import { ApiProvider } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { BookedLorryModel12 } from '../models/BookedLorryModel12';
+import { ModelError } from '../models/fields';
 import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
+
+/**
+ * One list of bookings. A refusal without its list is an empty list told by
+ * its own message; a success that does not read is a failure.
+ */
+async function readBookings(status: string, uid: string): Promise<BookedLorryModel12 | undefined> {
+  const answer = await new ApiProvider().bookHistory(status, uid);
+  try {
+    return BookedLorryModel12.fromJson(answer);
+  } catch (error) {
+    if (!(error instanceof ModelError) || isSuccess(answer)) throw error;
+    debugLog(`booked lorries (${status}) refused: `, error);
+    const message = responseMessage(answer);
+    if (message !== '') showToast(message);
+    return undefined;
+  }
+}
 
 export const CURRENT_STATUS = 'Current';
 export const COMPLETED_STATUS = 'complete';
@@ -32,16 +51,18 @@ export class BookedLorriesController extends Controller {
   isLoading = true;
   /** The last fetch got no usable answer; the tabs offer to try again. */
   loadFailed = false;
+  /** The text key of what went wrong with the last fetch. */
+  failureText: string = CONNECTION_PROBLEM;
   // Only the latest fetch may end the loading state: a fetch of an earlier
   // visit of the tab can still be answered after the tab was opened again.
   private fetchCount = 0;
 
-  setDataCurrentLoads(model: BookedLorryModel12): void {
+  setDataCurrentLoads(model: BookedLorryModel12 | undefined): void {
     this.currentLoads = model;
     this.update();
   }
 
-  setDataCompletedLoads(model: BookedLorryModel12): void {
+  setDataCompletedLoads(model: BookedLorryModel12 | undefined): void {
     this.completedLoads = model;
     this.update();
   }
@@ -54,18 +75,17 @@ export class BookedLorriesController extends Controller {
       this.update();
     }
     try {
-      const current = await new ApiProvider().bookHistory(CURRENT_STATUS, uid);
-      this.setDataCurrentLoads(BookedLorryModel12.fromJson(current));
-      const completed = await new ApiProvider().bookHistory(COMPLETED_STATUS, uid);
-      const completedLoads = BookedLorryModel12.fromJson(completed);
+      this.setDataCurrentLoads(await readBookings(CURRENT_STATUS, uid));
+      const completedLoads = await readBookings(COMPLETED_STATUS, uid);
       if (fetch === this.fetchCount) this.isLoading = false;
       this.setDataCompletedLoads(completedLoads);
     } catch (error) {
       debugLog('booked lorries failed: ', error);
       if (fetch !== this.fetchCount) return;
       this.loadFailed = true;
+      this.failureText = failureTextKey(classifyFailure(error));
       this.update();
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(tr(this.failureText));
     }
   }
 

@@ -1,5 +1,4 @@
-import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
-import type { JsonObject } from '../models/fields';
+import { isSuccess, ApiProvider, responseMessage } from '../Api_Provider/api_provider';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
@@ -12,10 +11,6 @@ import {
 } from '../AppConstData/appTexts';
 import { readResetNumber } from './tempFormData';
 import { tr } from '../platform/translation';
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
-}
 
 export class CreateNewPasswordController extends Controller {
   hidePassword = true;

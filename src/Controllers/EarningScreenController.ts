@@ -6,8 +6,8 @@ import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-import { tr } from '../platform/translation';
+import { classifyFailure } from '../Api_Provider/requestFailure';
+import { failureMessage } from './loadsRequestFailure';
 
 /** The wallet: total earning, withdrawal limit and the payout history. */
 export class EarningScreenController extends Controller {
@@ -16,6 +16,8 @@ export class EarningScreenController extends Controller {
   isLoading = true;
   walletModel: EarningModel | undefined;
   historyData: TransactionModel | undefined;
+  /** What the history shows in place of its list when it could not be had ("": the empty history). */
+  historyFailure = '';
   private closed = false;
 
   async getDataFromLocal(): Promise<void> {
@@ -32,7 +34,8 @@ export class EarningScreenController extends Controller {
   }
 
   private async load(): Promise<void> {
-    let failed = false;
+    // One toast for the pair: the first failure, else the first refusal's message.
+    const problems: unknown[] = [];
     try {
       const wallet = await new ApiProvider().earning(this.uid);
       if (this.closed) return;
@@ -41,24 +44,34 @@ export class EarningScreenController extends Controller {
     } catch (error) {
       // The history is still worth asking for: it may answer where the earning did not.
       debugLog('earning failed: ', error);
-      failed = true;
+      problems.push(error);
     }
     try {
       const history = await new ApiProvider().transactionHistory(this.uid);
       if (this.closed) return;
       this.historyData = history;
+      this.historyFailure = '';
     } catch (error) {
       debugLog('payout history failed: ', error);
-      failed = true;
+      problems.push(error);
+      // A refused history has no payouts to show: the empty history says so.
+      this.historyFailure = classifyFailure(error).kind === 'refused' ? '' : failureMessage(error);
     }
     if (this.closed) return;
     this.isLoading = false;
     this.update();
-    if (failed) showToast(tr(CONNECTION_PROBLEM));
+    const toast = firstMessage(problems);
+    if (toast !== '') showToast(toast);
   }
 
   override onClose(): void {
     this.closed = true;
     this.isLoading = false;
   }
+}
+
+function firstMessage(problems: unknown[]): string {
+  const isFailure = (error: unknown) => classifyFailure(error).kind !== 'refused';
+  const first = problems.find(isFailure) ?? problems.find((error) => failureMessage(error) !== '');
+  return first === undefined ? '' : failureMessage(first);
 }

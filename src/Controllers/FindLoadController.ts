@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
 import { type FindLoadDatum, FindLoadModel, type Loaddatum } from '../models/FindLoadModel';
@@ -11,9 +11,8 @@ import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
 import type { HomePageController } from './HomePageController';
 import { LoadCardBids } from './loadCardBids';
-import { reportUnreadableAnswer } from './loadsRequestFailure';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-import { tr } from '../platform/translation';
+import { failureMessage, reportUnreadableAnswer } from './loadsRequestFailure';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 
 /** The state (first-level administrative area) at a position given as texts; undefined when none is found. */
 export async function getAddressFromLatLong(
@@ -56,10 +55,6 @@ export type PlaceField = 'pickUp' | 'drop';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 }
 
 /** The load search: all loads first, then the loads between two picked states, by vehicle type. */
@@ -172,8 +167,14 @@ export class FindLoadController extends Controller {
     try {
       const answer = await new ApiProvider().findLorry('0', '0', await this.ownerId());
       if (this.closed) return;
-      if (isSuccess(answer)) this.storeOrReport(answer);
-      else this.endWithoutStoring(true);
+      if (isSuccess(answer)) {
+        this.storeOrReport(answer);
+        return;
+      }
+      // A refusal: nothing found, in the backend's words.
+      this.endWithoutStoring(true);
+      const message = responseMessage(answer);
+      if (message !== '') showToast(message);
     } catch (error) {
       this.fail(error);
     }
@@ -227,13 +228,17 @@ export class FindLoadController extends Controller {
     this.setIsShowData();
   }
 
-  /** Stores an answer; one that cannot be read ends the search with what the backend said. */
+  /**
+   * Stores an answer; one that cannot be read ends the search with what the
+   * backend said. Only a refusal is a claim that there are no loads: a
+   * success that does not read is a failure, not an empty result.
+   */
   private storeOrReport(answer: JsonObject): void {
     try {
       this.store(answer);
     } catch (error) {
       if (!(error instanceof ModelError)) throw error;
-      this.endWithoutStoring(this.loadData === undefined);
+      this.endWithoutStoring(!isSuccess(answer) && this.loadData === undefined);
       reportUnreadableAnswer('find load', answer, error);
     }
   }
@@ -255,7 +260,7 @@ export class FindLoadController extends Controller {
     debugLog('find load failed: ', error);
     if (this.closed) return;
     this.endWithoutStoring(false);
-    showToast(tr(CONNECTION_PROBLEM));
+    showToast(failureMessage(error, UNREADABLE_ANSWER));
   }
 
   private resetCardFlags(): void {

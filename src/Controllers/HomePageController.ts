@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { JsonObject } from '../models/fields';
 import { HomeModel } from '../models/HomeModel';
@@ -9,7 +9,8 @@ import { openPrefs } from '../platform/prefs';
 import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { failureMessage } from './loadsRequestFailure';
 import { forgetPendingPassword } from './pendingPassword';
 import { forgetSavedPassword, savedPassword, storeSessionUser } from './sessionStorage';
 
@@ -55,11 +56,15 @@ export class HomePageController extends Controller {
     this.update();
   }
 
-  async getHomePageData(uid: string): Promise<void> {
+  /**
+   * `adoptVerifyState`: take the identity-check status that the home data
+   * carries into the session user; the refresh does so when it cannot sign in again.
+   */
+  async getHomePageData(uid: string, { adoptVerifyState = false } = {}): Promise<void> {
     const store = await openPrefs();
     const request = new ApiProvider().homePageApi(uid);
     void request
-      .then((answer) => {
+      .then(async (answer) => {
         if (this.closed) return;
         this.homePageData = HomeModel.fromJson(answer);
         this.loadFailed = false;
@@ -68,6 +73,7 @@ export class HomePageController extends Controller {
         store.setString(PrefKeys.wallet, data?.currency ?? '');
         store.setString(PrefKeys.currencyIcon, data?.currency ?? '');
         store.setString(PrefKeys.gkey, data?.g_key ?? '');
+        if (adoptVerifyState) await this.adoptVerifyState(data?.is_verify);
         this.finishLoading();
       })
       .catch((error: unknown) => {
@@ -75,10 +81,39 @@ export class HomePageController extends Controller {
         // data yet the page offers to try again; with some, it stays and says so.
         debugLog('home data failed: ', error);
         if (this.closed) return;
-        if (this.homePageData) showToast(tr(CONNECTION_PROBLEM));
+        if (this.homePageData) showToast(failureMessage(error, UNREADABLE_ANSWER));
         else this.loadFailed = true;
         this.finishLoading();
       });
+  }
+
+  /** Stores the session user with the identity-check status the backend now reports. */
+  private async adoptVerifyState(isVerify: string | undefined): Promise<void> {
+    const user = this.userData;
+    if (isVerify === undefined || !user || user.is_verify === isVerify) return;
+    const store = await openPrefs();
+    const stored = store.getJson(PrefKeys.userData);
+    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return;
+    await storeSessionUser({ ...(stored as JsonObject), is_verify: isVerify });
+    await this.getDataFromLocalData();
+    this.setIcon(verifyIconFor(this.userData?.is_verify));
+  }
+
+  /**
+   * Takes a "UserLogin" that an answer carries as the session user, keeping
+   * the saved password; false when there is none that reads.
+   */
+  async adoptUser(userLogin: unknown): Promise<boolean> {
+    try {
+      UserLogin.fromJson(userLogin);
+    } catch (error) {
+      debugLog('answer without a readable user: ', error);
+      return false;
+    }
+    await storeSessionUser(userLogin as JsonObject);
+    await this.getDataFromLocalData();
+    this.setIcon(verifyIconFor(this.userData?.is_verify));
+    return true;
   }
 
   private finishLoading(): void {
@@ -100,7 +135,22 @@ export class HomePageController extends Controller {
 
   /** Signs in again with the saved password; runs in the background. */
   updateUserProfile(): void {
-    void this.refreshProfile();
+    this.inBackground(this.refreshProfile());
+  }
+
+  /**
+   * After an identity upload: the user its answer carries first, so the new
+   * status shows even where signing in again is not possible; then the refresh.
+   */
+  refreshAfterUpload(answer: JsonObject): void {
+    this.inBackground(this.adoptUser(answer.UserLogin).then(() => this.refreshProfile()));
+  }
+
+  private inBackground(work: Promise<unknown>): void {
+    work.catch((error: unknown) => {
+      debugLog('profile refresh failed: ', error);
+      if (!this.closed) showToast(tr(UNREADABLE_ANSWER));
+    });
   }
 
   private async refreshProfile(): Promise<void> {
@@ -109,8 +159,9 @@ export class HomePageController extends Controller {
     const password = await savedPassword();
     if (password === '') {
       // Without a kept password (a browser after a reload keeps none) signing in
-      // again can only be refused: reload the home data and keep the session.
-      await this.getHomePageData(user.id);
+      // again can only be refused: reload the home data, which carries the
+      // identity-check status, and keep the session.
+      await this.getHomePageData(user.id, { adoptVerifyState: true });
       return;
     }
     let answer: JsonObject;
@@ -118,17 +169,19 @@ export class HomePageController extends Controller {
       answer = await new ApiProvider().loginUser(user.ccode, user.mobile, password);
     } catch (error) {
       debugLog('profile refresh failed: ', error);
-      if (!this.closed) showToast(tr(CONNECTION_PROBLEM));
+      if (!this.closed) showToast(failureMessage(error, UNREADABLE_ANSWER));
       return;
     }
     if (!isSuccess(answer)) {
-      showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '');
+      showToast(responseMessage(answer));
       return;
     }
     try {
       UserLogin.fromJson(answer.UserLogin);
     } catch (error) {
+      // A success that carries no user stored nothing: say so, keep the session.
       debugLog('profile refresh without a readable user: ', error);
+      if (!this.closed) showToast(tr(UNREADABLE_ANSWER));
       return;
     }
     await storeSessionUser(answer.UserLogin as JsonObject);

@@ -1,4 +1,4 @@
-import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
+import { isSuccess, ApiProvider, responseMessage } from '../Api_Provider/api_provider';
 import { type JsonObject, ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -9,10 +9,6 @@ import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { storeSessionUser } from './sessionStorage';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
-}
 
 export class LoginScreenController extends Controller {
   readonly mobileController = new TextHolder();

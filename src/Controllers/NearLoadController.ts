@@ -1,4 +1,5 @@
 import { ApiProvider, isSuccess, textForm, UnreadableAnswer } from '../Api_Provider/api_provider';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type Loaddatum, NearLoadModel } from '../models/NearLoadModel';
 import { Controller } from '../platform/controllers';
@@ -10,7 +11,7 @@ import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
 import { LoadCardBids } from './loadCardBids';
 import { reportUnreadableAnswer } from './loadsRequestFailure';
-import { CONNECTION_PROBLEM, NO_POSITION } from '../AppConstData/appTexts';
+import { NO_POSITION } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
 
 /** How a near load's card reads the owner's bid state "is_bid". */
@@ -133,8 +134,9 @@ export class NearLoadController extends Controller {
         return;
       }
       debugLog('near loads failed: ', error);
-      if (this.isLoading) this.problem = CONNECTION_PROBLEM;
-      else showToast(tr(CONNECTION_PROBLEM));
+      const failure = failureTextKey(classifyFailure(error));
+      if (this.isLoading) this.problem = failure;
+      else showToast(tr(failure));
       this.releaseCard(inde);
       this.update();
       return;

@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import type { RouteName } from '../AppConstData/routeParams';
 import { type JsonObject, ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
@@ -8,14 +8,11 @@ import type { PickedFile } from '../platform/pickedFile';
 import { showToast } from '../platform/toast';
 import { type Locale, tr } from '../platform/translation';
 import type { HomePageController } from './HomePageController';
-import { CONNECTION_PROBLEM, PASSWORD_NEEDED } from '../AppConstData/appTexts';
+import { PASSWORD_NEEDED, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { reportFailure } from './loadsRequestFailure';
 import { savedPassword, storeSessionUser } from './sessionStorage';
 
 export const LANGUAGE_ROW = 2;
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
-}
 
 /** The profile menu's data and the inputs of the profile edit sheet. */
 export class ProfileController extends Controller {
@@ -118,13 +115,18 @@ export class ProfileController extends Controller {
       try {
         answer = await new ApiProvider().editImage(picture, ownerId);
       } catch (error) {
-        debugLog('profile picture upload failed: ', error);
-        showToast(tr(CONNECTION_PROBLEM));
+        reportFailure('profile picture upload', error, UNREADABLE_ANSWER);
+        return;
+      }
+      if (!isSuccess(answer)) {
+        showToast(responseMessage(answer));
+        return;
+      }
+      if (!(await storeReturnedUser(answer, await savedPassword()))) {
+        showToast(tr(UNREADABLE_ANSWER));
         return;
       }
       showToast(responseMessage(answer));
-      if (!isSuccess(answer)) return;
-      await storeReturnedUser(answer, await savedPassword());
       await home.getDataFromLocalData();
     } finally {
       this.setIsUploading(false);
@@ -153,13 +155,19 @@ export class ProfileController extends Controller {
         }
         answer = await new ApiProvider().editProfile(name, password, ownerId);
       } catch (error) {
-        debugLog('profile update failed: ', error);
-        showToast(tr(CONNECTION_PROBLEM));
+        reportFailure('profile update', error, UNREADABLE_ANSWER);
+        return;
+      }
+      if (!isSuccess(answer)) {
+        showToast(responseMessage(answer));
+        return;
+      }
+      // A success without the changed user stored nothing: the sheet stays.
+      if (!(await storeReturnedUser(answer, password))) {
+        showToast(tr(UNREADABLE_ANSWER));
         return;
       }
       showToast(responseMessage(answer));
-      if (!isSuccess(answer)) return;
-      await storeReturnedUser(answer, password);
       close();
       await home.getDataFromLocalData();
     } finally {
@@ -169,18 +177,20 @@ export class ProfileController extends Controller {
 }
 
 /**
- * Stores the answer's "UserLogin" as the signed-in user. A record without a
- * password keeps `currentPassword` as the saved password rather than emptying it.
+ * Stores the answer's "UserLogin" as the signed-in user; false when it has
+ * none that reads. A record without a password keeps `currentPassword` as
+ * the saved password rather than emptying it.
  */
-async function storeReturnedUser(answer: JsonObject, currentPassword: string): Promise<void> {
+async function storeReturnedUser(answer: JsonObject, currentPassword: string): Promise<boolean> {
   try {
     UserLogin.fromJson(answer.UserLogin);
   } catch (error) {
     if (!(error instanceof ModelError)) throw error;
     debugLog('answer without a readable user: ', error.message);
-    return;
+    return false;
   }
   const record = answer.UserLogin as JsonObject;
   const carriesPassword = typeof record.password === 'string' && record.password !== '';
   await storeSessionUser(carriesPassword ? record : { ...record, password: currentPassword });
+  return true;
 }

@@ -1,4 +1,4 @@
-import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
+import { isSuccess, ApiProvider, responseMessage } from '../Api_Provider/api_provider';
 import { type JsonObject, ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -15,10 +15,6 @@ import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { forgetPendingPassword, keepPendingPassword } from './pendingPassword';
 import { storeSessionUser } from './sessionStorage';
 import { clearSignUpForm, storeSignUpForm } from './tempFormData';
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
-}
 
 /** The "UserLogin" record of a registration answer, or undefined when it cannot be read. */
 function registeredUser(answer: JsonObject): UserLogin | undefined {

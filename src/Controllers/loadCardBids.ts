@@ -1,12 +1,10 @@
-import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import { type JsonObject, ModelError } from '../models/fields';
 import { LorryListModel } from '../models/LorryListModel';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
 import type { BidBottomsheetController } from './BidBottomsheetController';
-import { reportUnreadableAnswer } from './loadsRequestFailure';
+import { failureMessage, reportUnreadableAnswer } from './loadsRequestFailure';
 
 /** A marketplace load as its card's bid and withdrawal use it. */
 export interface BiddableLoad {
@@ -27,10 +25,6 @@ export interface LoadCardHost {
   closed(): boolean;
   /** Find load keeps the card busy while its bid sheet is open; near load frees it when the lorries arrive. */
   busyWhileSheetOpen: boolean;
-}
-
-function responseMessage(answer: JsonObject): string {
-  return typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
 }
 
 function readLorryList(answer: JsonObject): LorryListModel | undefined {
@@ -81,7 +75,7 @@ export class LoadCardBids {
       debugLog('bid withdrawal failed: ', error);
       if (host.closed()) return;
       host.setBusy(index, false);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error));
       return;
     }
     if (host.closed()) return;
@@ -102,7 +96,7 @@ export class LoadCardBids {
       debugLog('lorry list failed: ', error);
       if (host.closed()) return undefined;
       host.setBusy(index, false);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error));
       return undefined;
     }
     if (!lorries || !host.busyWhileSheetOpen) host.setBusy(index, false);

@@ -1,20 +1,48 @@
 import { ApiError } from '../Api_Provider/api';
-import { isSuccess } from '../Api_Provider/api_provider';
+import { isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import type { JsonObject } from '../models/fields';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
 
 /**
- * Logs a data load that came to nothing. Only a request that got no usable
- * answer (no connection, an error status, a body that is not JSON) is told to
- * the user; an answer that is simply not the expected data shows as the
- * screen's own "could not load" state.
+ * What to tell the user about a failed request, ready to show: the failure's
+ * own text, translated, or a refusal's "ResponseMsg" as the backend wrote it.
+ * A refusal without text gives `refusalFallback` (a text key), else "".
+ */
+export function failureMessage(error: unknown, refusalFallback = ''): string {
+  const failure = classifyFailure(error);
+  if (failure.kind !== 'refused') return tr(failureTextKey(failure));
+  if (failure.message !== '') return failure.message;
+  return refusalFallback === '' ? '' : tr(refusalFallback);
+}
+
+/** Logs a request that came to nothing and toasts what it was (nothing for a silent refusal). */
+export function reportFailure(what: string, error: unknown, refusalFallback = ''): void {
+  debugLog(`${what} failed: `, error);
+  const message = failureMessage(error, refusalFallback);
+  if (message !== '') showToast(message);
+}
+
+/**
+ * A data load that came to nothing; the screen shows its own "could not
+ * load" state. Only a request without a usable answer is toasted; an answer
+ * that is simply not the expected data says enough through that state.
  */
 export function reportLoadFailure(what: string, error: unknown): void {
   debugLog(`${what} failed: `, error);
-  if (error instanceof ApiError) showToast(tr(CONNECTION_PROBLEM));
+  if (error instanceof ApiError) showToast(failureMessage(error));
+}
+
+/**
+ * What to say about an answer that arrived without what it should carry: a
+ * refusal's own message, otherwise (a success, or a refusal without text) a failure.
+ */
+export function answerProblemMessage(answer: JsonObject): string {
+  const message = isSuccess(answer) ? '' : responseMessage(answer);
+  return message !== '' ? message : tr(UNREADABLE_ANSWER);
 }
 
 /**
@@ -28,6 +56,6 @@ export function reportUnreadableAnswer(what: string, answer: JsonObject, error: 
     showToast(tr(UNREADABLE_ANSWER));
     return;
   }
-  const message = typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '';
+  const message = responseMessage(answer);
   if (message !== '') showToast(message);
 }

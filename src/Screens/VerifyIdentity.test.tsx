@@ -9,6 +9,7 @@ import {
   GALLERY_PERMISSION_NEEDED,
   REMOVE_PICTURE,
   REMOVE_SELFIE,
+  UNREADABLE_ANSWER,
 } from '../AppConstData/appTexts';
 import { type Navigator, setNavigator, stackNavigator } from '../platform/navigator';
 import { fakePictures, setPictureService } from '../platform/picker';
@@ -17,7 +18,7 @@ import {
   memoryCredentialStore,
   setCredentialStore,
 } from '../platform/secureStore';
-import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
+import { type Answer, fakeBackend, json, lost, resetFakeBackend, wire } from '../test/fakeBackend';
 import { homeAnswerJson } from '../test/fixtures';
 import {
   multipartParts,
@@ -30,7 +31,7 @@ import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { VerifyIdentity } from './VerifyIdentity';
 
 const UPLOADED = 'Document Upload Successfully!!';
-const uploadAnswers = (...answers: Partial<HttpResponse>[]) => ({
+const uploadAnswers = (...answers: Answer[]) => ({
   'personal_document.php': answers,
   'login_user.php': json(userAnswerJson('Login successfully!', { is_verify: '1' })),
   'home_page.php': json(homeAnswerJson()),
@@ -367,8 +368,9 @@ describe('VerifyIdentity: submitting', () => {
 
   test.each([
     ['a refused upload', refused, 'Something Went Wrong!'],
-    ['a server error', { status: 500, bodyText: 'oops' }, CONNECTION_PROBLEM],
-    ['a body that is not JSON', { bodyText: '<html>' }, CONNECTION_PROBLEM],
+    ['a server error', { status: 500, bodyText: 'oops' }, UNREADABLE_ANSWER],
+    ['a body that is not JSON', { bodyText: '<html>' }, UNREADABLE_ANSWER],
+    ['a lost connection', lost, CONNECTION_PROBLEM],
   ])('%s: toast, the pictures stay, "Submit All" works again', async (_name, first, message) => {
     const backend = fakeBackend(uploadAnswers(first, accepted));
     const { toast } = await readyToSubmit();
@@ -418,5 +420,33 @@ describe('VerifyIdentity: submitting', () => {
     );
     expect(toast.messages).toEqual(['Try later']);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('VerifyIdentity: a session without a saved password', () => {
+  // A browser reloaded after sign-in keeps no password, so signing in again is not possible.
+  test.each([
+    [
+      'the upload answer carries the user',
+      json(userAnswerJson(UPLOADED, { is_verify: '1', password: undefined })),
+      homeAnswerJson({ is_verify: undefined }),
+    ],
+    [
+      'only the home data carries the status',
+      json({ Result: 'true', ResponseMsg: UPLOADED }),
+      homeAnswerJson({ is_verify: '1' }),
+    ],
+  ])('%s: the session user is under review afterwards', async (_case, upload, home) => {
+    await credentialStore().deleteItem('savedPassword');
+    const backend = fakeBackend({ 'personal_document.php': upload, 'home_page.php': json(home) });
+    const { toast, prefs } = await openVerify('5');
+    await pickWith(selfieRow, 'me.jpg');
+    fireEvent.press(submitButton()!);
+    await waitFor(() => expect(toast.messages).toEqual([UPLOADED]));
+    await waitFor(() =>
+      expect(JSON.parse(prefs.getString('userData') ?? '{}')).toMatchObject({ is_verify: '1' }),
+    );
+    expect(backend.bodiesTo('login_user.php')).toEqual([]);
+    expect(await credentialStore().getItem('savedPassword')).toBeNull();
   });
 });

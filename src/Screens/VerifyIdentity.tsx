@@ -8,11 +8,13 @@ import SelfieIcon from '../../assets/icons/verify2.svg';
 import { priMaryColor, textBlackColor, whiteColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
-import { isSuccess } from '../Api_Provider/api_provider';
+import { isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { HomePageController } from '../Controllers/HomePageController';
+import { failureMessage } from '../Controllers/loadsRequestFailure';
 import {
-  CONNECTION_PROBLEM,
+  PICTURE_GONE,
+  UNREADABLE_ANSWER,
   LOADING,
   REMOVE_PICTURE,
   REMOVE_SELFIE,
@@ -28,7 +30,7 @@ import type { JsonObject } from '../models/fields';
 import { useController } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
-import type { PickedFile } from '../platform/pickedFile';
+import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
 import { type PickSource, pickPictures } from '../platform/picker';
 import { showToast } from '../platform/toast';
 import { fillIn, isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
@@ -131,20 +133,21 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     }
   };
 
-  const decodeResponse = (answer: JsonObject | undefined) => {
+  // `failure`: what to say when no answer map came (an error status, or no answer at all).
+  const decodeResponse = (answer: JsonObject | undefined, failure: string) => {
     if (!answer) {
       // The pictures stay, so the owner can press "Submit All" again or go back.
       controller.setIsLoading(false);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failure);
       return;
     }
     if (isSuccess(answer)) {
       // Pressing back during the upload has closed the screen already.
       if (mounted.current) nav().back();
-      home.updateUserProfile();
+      home.refreshAfterUpload(answer);
     }
     controller.setIsLoading(false);
-    showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '');
+    showToast(responseMessage(answer));
   };
 
   const submitAll = async () => {
@@ -152,6 +155,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     controller.setIsLoading(true);
     const [{ gallery: documents, camera: selfies }] = controller.pictures;
     let answer: JsonObject | undefined;
+    let failure = tr(UNREADABLE_ANSWER);
     try {
       answer = await new ImageUploadApi().upLoadDox(
         rule.selfie ? selfies[0] : undefined,
@@ -162,8 +166,9 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     } catch (error) {
       debugLog('identity upload failed: ', error);
       answer = undefined;
+      failure = error instanceof PictureGoneError ? tr(PICTURE_GONE) : failureMessage(error);
     }
-    decodeResponse(answer);
+    decodeResponse(answer, failure);
   };
 
   const removeLabel = (index: number) => fillIn(tr(REMOVE_PICTURE), { number: index + 1 });

@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpResponse } from '../Api_Provider/transport';
 import { setTransport } from '../Api_Provider/transport';
 
-type Answer = Partial<HttpResponse> | ((request: HttpRequest) => Partial<HttpResponse>);
+export type Answer = Partial<HttpResponse> | ((request: HttpRequest) => Partial<HttpResponse>);
 
 const envelope = (payload: object) =>
   JSON.stringify({ ResponseCode: '200', ResponseMsg: '', ...payload });
@@ -51,6 +51,11 @@ export function fakeBackend(answers: Record<string, Answer | Answer[]>) {
 export const wire = (...bodies: object[]): string[] => bodies.map((body) => JSON.stringify(body));
 
 export const json = (payload: object): Partial<HttpResponse> => ({ bodyText: envelope(payload) });
+
+/** An answer that never comes: the connection is lost on the way. */
+export const lost: Answer = () => {
+  throw new TypeError('Network request failed');
+};
 
 export function resetFakeBackend(): void {
   setTransport(null);

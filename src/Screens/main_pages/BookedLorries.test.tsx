@@ -4,10 +4,10 @@ import { Dimensions, Text } from 'react-native';
 import { setTransport, transport } from '../../Api_Provider/transport';
 import { BookedLorriesController } from '../../Controllers/BookedLorriesController';
 import { LandingPageController } from '../../Controllers/LandingPageController';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { ur_ar } from '../../AppConstData/translations/ur_ar';
 import { controllerRegistry } from '../../platform/controllers';
-import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { bookHistoryAnswer, bookHistoryJson } from '../../test/fixtures_bookings';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { LandingPage } from './LandingPage';
@@ -78,24 +78,45 @@ describe('loading', () => {
   });
 
   test.each([
-    ['no answer', { status: 500 }],
+    ['no answer', lost, CONNECTION_PROBLEM],
+    ['an error status', { status: 500 }, UNREADABLE_ANSWER],
+    [
+      'an HTML page',
+      { status: 200, contentType: 'text/html', bodyText: '<html>oops</html>' },
+      UNREADABLE_ANSWER,
+    ],
     [
       'an answer that cannot be read',
       json(bookHistoryAnswer([bookHistoryJson({ routes_count: '3' })])),
+      UNREADABLE_ANSWER,
     ],
-  ])('%s: the toast says so, the tabs offer to try again', async (_case, failure) => {
+  ])('%s: the toast says so, the tabs offer to try again', async (_case, failure, told) => {
     const backend = fakeBackend({
       'book_history.php': [failure, json(bookHistoryAnswer([bookHistoryJson()]))],
     });
     const { toast } = await renderScreen(BookedLorries, { stored: { uid: '12' } });
     await screen.findByRole('button', { name: 'Try again' });
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
+    expect(toast.messages).toEqual([told]);
+    expect(screen.getAllByText(told).length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getAllByText('Open Body 12 Tyre')).toHaveLength(1));
     expect(
       backend.bodiesTo('book_history.php').map((body) => (body as { status: string }).status),
     ).toEqual(['Current', 'Current', 'complete']);
+  });
+
+  test('a refusal without its list is the empty tab, told by its message', async () => {
+    fakeBackend({
+      'book_history.php': [
+        json({ Result: 'false', ResponseMsg: 'Booking Not Found!' }),
+        json(bookHistoryAnswer([bookHistoryJson()])),
+      ],
+    });
+    const { toast } = await renderScreen(BookedLorries, { stored: { uid: '12' } });
+    await screen.findAllByText("No Load Placed! Currently You Don't Have Any Loads");
+    expect(toast.messages).toEqual(['Booking Not Found!']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   test('leaving the tab and coming back shows the placeholders and asks again, current first', async () => {

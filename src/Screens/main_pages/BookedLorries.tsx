@@ -56,7 +56,10 @@ const _BookedLorriesState = function BookedLorriesState() {
       if (controller.loadFailed) {
         return (
           <ScrollView contentContainerStyle={styles.centreGrow}>
-            <BookedLoadFailed onRetry={() => void controller.fetchDataFromApi(uid)} />
+            <BookedLoadFailed
+              message={controller.failureText}
+              onRetry={() => void controller.fetchDataFromApi(uid)}
+            />
           </ScrollView>
         );
       }

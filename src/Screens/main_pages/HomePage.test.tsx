@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM, LOAD_FAILED_TEXT, TRY_AGAIN } from '../../AppConstData/appTexts';
+import {
+  CONNECTION_PROBLEM,
+  LOAD_FAILED_TEXT,
+  TRY_AGAIN,
+  UNREADABLE_ANSWER,
+} from '../../AppConstData/appTexts';
 import { verifyIconFor } from '../../Controllers/HomePageController';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { Mylorrylist } from '../../models/HomeModel';
@@ -10,7 +15,7 @@ import {
   memoryCredentialStore,
   setCredentialStore,
 } from '../../platform/secureStore';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { homeAnswerJson, lorryJson, userLoginJson } from '../../test/fixtures';
 import { userAnswerJson } from '../../test/fixtures_identity-profile';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
@@ -223,27 +228,45 @@ describe('HomePage', () => {
     expect(toast.messages).toEqual([]);
   });
 
+  const signedIn = json(userAnswerJson('Login successfully!'));
   test.each([
-    ['the sign-in', { 'login_user.php': { status: 500 } }],
+    ['the sign-in lost', { 'login_user.php': lost }, CONNECTION_PROBLEM],
+    ['the sign-in answered 500', { 'login_user.php': { status: 500 } }, UNREADABLE_ANSWER],
     [
-      'the home request',
-      {
-        'login_user.php': json(userAnswerJson('Login successfully!')),
-        'home_page.php': [json(homeAnswerJson()), { status: 500 }],
-      },
+      'the sign-in "true" without a user',
+      { 'login_user.php': json({ Result: 'true', ResponseMsg: 'Login successfully!' }) },
+      UNREADABLE_ANSWER,
     ],
-  ])(
-    '%s failing on pull-to-refresh toasts the connection text and keeps the page',
-    async (_case, answers) => {
-      fakeBackend({ 'home_page.php': json(homeAnswerJson()), ...answers });
-      await credentialStore().setItem(SAVED_PASSWORD_KEY, 'secret');
-      const { toast } = await renderScreen(HomePage, { stored: storedUser() });
-      await screen.findByText('Ravi Kumar');
-      await pullToRefresh();
-      await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
-      expect(screen.getByText('Ravi Kumar')).toBeTruthy();
-    },
-  );
+    [
+      'the home request lost',
+      { 'login_user.php': signedIn, 'home_page.php': [json(homeAnswerJson()), lost] },
+      CONNECTION_PROBLEM,
+    ],
+    [
+      'the home request answered 500',
+      { 'login_user.php': signedIn, 'home_page.php': [json(homeAnswerJson()), { status: 500 }] },
+      UNREADABLE_ANSWER,
+    ],
+    [
+      'the home request answered with an HTML page',
+      {
+        'login_user.php': signedIn,
+        'home_page.php': [
+          json(homeAnswerJson()),
+          { contentType: 'text/html', bodyText: '<p>x</p>' },
+        ],
+      },
+      UNREADABLE_ANSWER,
+    ],
+  ])('%s on pull-to-refresh is told and the page stays', async (_case, answers, told) => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()), ...answers });
+    await credentialStore().setItem(SAVED_PASSWORD_KEY, 'secret');
+    const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    await pullToRefresh();
+    await waitFor(() => expect(toast.messages).toEqual([told]));
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+  });
 
   test('a refused refresh toasts and sends no home request', async () => {
     const backend = fakeBackend({
@@ -259,6 +282,37 @@ describe('HomePage', () => {
     await pullToRefresh();
     await waitFor(() => expect(toast.messages).toEqual(['Invalid Mobile Number Or Password!!!']));
     expect(backend.bodiesTo('home_page.php')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an object', { text: 'no' }],
+    ['a number', 401],
+    ['null', null],
+  ])('a refused refresh whose message is %s shows no made-up text', async (_case, message) => {
+    fakeBackend({
+      'home_page.php': json(homeAnswerJson()),
+      'login_user.php': json({ Result: 'false', ResponseMsg: message }),
+    });
+    await credentialStore().setItem(SAVED_PASSWORD_KEY, 'secret');
+    const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    await pullToRefresh();
+    await act(async () => {});
+    expect(toast.messages.filter((shown) => shown !== '')).toEqual([]);
+    expect(toast.messages.join()).not.toContain('[object');
+  });
+
+  test('a refresh whose saved password cannot be read ends with a toast, not a stray failure', async () => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    setCredentialStore({
+      ...memoryCredentialStore(),
+      getItem: () => Promise.reject(new Error('keystore locked')),
+    });
+    await pullToRefresh();
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
   });
 
   test('stored user data that does not parse means nobody: back to login', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTransport, transport } from '../../Api_Provider/transport';
-import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, TRY_AGAIN, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {
   notificationAnswerJson,
@@ -91,15 +91,33 @@ describe('Notification', () => {
   });
 
   test.each([
-    ['fails in transport', lostConnection],
-    ['is not JSON', { bodyText: '<html>oops</html>', contentType: 'text/html' }],
-    ['lacks its list', asText({ Result: 'true' })],
-  ])('an answer that %s ends the placeholders and can be tried again', async (_name, failure) => {
+    ['fails in transport', lostConnection, CONNECTION_PROBLEM],
+    [
+      'is an error page',
+      { status: 500, bodyText: '<html>down</html>', contentType: 'text/html' },
+      UNREADABLE_ANSWER,
+    ],
+    ['is not JSON', { bodyText: '<html>oops</html>', contentType: 'text/html' }, UNREADABLE_ANSWER],
+    ['lacks its list', asText({ Result: 'true' }), UNREADABLE_ANSWER],
+  ])(
+    'an answer that %s ends the placeholders and can be tried again',
+    async (_name, failure, told) => {
+      const { toast } = await openNotifications({
+        'notification.php': [failure, asText(notificationAnswerJson())],
+      });
+      expect(toast.messages).toEqual([told]);
+      expect(screen.getByText(told)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      await screen.findByText('Your bid was accepted');
+    },
+  );
+
+  test('a refusal without its list tells its message over the empty picture', async () => {
     const { toast } = await openNotifications({
-      'notification.php': [failure, asText(notificationAnswerJson())],
+      'notification.php': asText({ Result: 'false', ResponseMsg: 'Notification Not Found!' }),
     });
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
-    await screen.findByText('Your bid was accepted');
+    expect(toast.messages).toEqual(['Notification Not Found!']);
+    expect(screen.getByTestId('notifications-empty-picture')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
   });
 });

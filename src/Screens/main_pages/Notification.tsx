@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ChevronLeft from '../../../assets/icons/chevron-left.svg';
 import EmptyPicture from '../../../assets/image/54.svg';
 import { textBlackColor, whiteColor } from '../../AppConstData/app_colors';
-import { BACK, CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { BACK } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
@@ -45,6 +45,7 @@ const _NotificationState = function NotificationState() {
     data: notificationModel,
     isLoading,
     failed,
+    failureText,
     retry,
   } = useScreenLoad(load, 'notifications');
 
@@ -66,7 +67,7 @@ const _NotificationState = function NotificationState() {
       />
     );
   } else if (failed) {
-    content = <LoadsRetryView onRetry={retry} message={CONNECTION_PROBLEM} />;
+    content = <LoadsRetryView onRetry={retry} message={failureText} />;
   } else {
     content = (
       <FlatList

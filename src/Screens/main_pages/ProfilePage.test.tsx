@@ -5,7 +5,11 @@ import { Image, Pressable, View } from 'react-native';
 import type { SheetContent } from '../../AppConstData/routeParams';
 import { AppTranslations } from '../../AppConstData/string_file';
 import { serverRootUrl } from '../../config';
-import { CONNECTION_PROBLEM, PASSWORD_NEEDED } from '../../AppConstData/appTexts';
+import {
+  CONNECTION_PROBLEM,
+  PASSWORD_NEEDED,
+  UNREADABLE_ANSWER,
+} from '../../AppConstData/appTexts';
 import { PENDING_PASSWORD_KEY } from '../../Controllers/pendingPassword';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { type Navigator, setNavigator, stackNavigator } from '../../platform/navigator';
@@ -17,7 +21,7 @@ import {
   setCredentialStore,
 } from '../../platform/secureStore';
 import { currentTranslationLocale, isRightToLeft } from '../../platform/translation';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { userLoginJson } from '../../test/fixtures';
 import {
   multipartParts,
@@ -358,7 +362,17 @@ describe('ProfilePage: picture', () => {
       json({ Result: 'false', ResponseMsg: 'Please choose a picture!' }),
       'Please choose a picture!',
     ],
-    ['a server error', { status: 500, bodyText: '' }, CONNECTION_PROBLEM],
+    ['a server error', { status: 500, bodyText: '' }, UNREADABLE_ANSWER],
+    ['a lost connection', lost, CONNECTION_PROBLEM],
+    [
+      'a success without a readable user',
+      json({
+        Result: 'true',
+        ResponseMsg: 'Profile Image Update Successfully!!',
+        UserLogin: { id: 12 },
+      }),
+      UNREADABLE_ANSWER,
+    ],
   ])('%s: toast, the stored user stays', async (_name, answer, message) => {
     fakeBackend({ 'pro_image.php': answer });
     const { toast, prefs } = await openProfile();
@@ -501,6 +515,21 @@ describe('ProfilePage: edit sheet', () => {
       'User not found!',
     ],
     ['a lost connection', undefined, CONNECTION_PROBLEM],
+    [
+      'an error page',
+      { status: 500, contentType: 'text/html', bodyText: '<h1>500</h1>' },
+      UNREADABLE_ANSWER,
+    ],
+    [
+      'a success without the user',
+      json({ Result: 'true', ResponseMsg: UPDATED }),
+      UNREADABLE_ANSWER,
+    ],
+    [
+      'a success whose user does not read',
+      json({ Result: 'true', ResponseMsg: UPDATED, UserLogin: { id: 12, name: 'New Name' } }),
+      UNREADABLE_ANSWER,
+    ],
   ])('%s keeps the sheet open with the typed texts', async (_name, answer, message) => {
     const { sheet, toast, prefs } = await openSheet(answer ? { 'profile_edit.php': answer } : {});
     const before = prefs.getString('userData');

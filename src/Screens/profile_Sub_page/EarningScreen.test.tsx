@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, FlatList, Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { serverRootUrl } from '../../config';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { tr } from '../../platform/translation';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {
@@ -93,26 +93,50 @@ describe('EarningScreen', () => {
     expect(screen.getByText("You haven't made any transaction using wallet yet")).toBeTruthy();
   });
 
+  const htmlPage = { status: 500, contentType: 'text/html', bodyText: '<h1>Error</h1>' };
   test.each([
-    ['the earning request fails', { 'getearning.php': [] }, false, true],
+    ['the earning request fails', { 'getearning.php': [] }, false, true, CONNECTION_PROBLEM],
     [
       'the earning answer has no "Earning"',
       { 'getearning.php': json({ Result: 'true' }) },
       false,
       true,
+      UNREADABLE_ANSWER,
     ],
-    ['the history request fails', { 'payout_list.php': [] }, true, false],
-    ['both fail', { 'getearning.php': [], 'payout_list.php': [] }, false, false],
+    ['the history request fails', { 'payout_list.php': [] }, true, false, CONNECTION_PROBLEM],
+    [
+      'the history is an error page',
+      { 'payout_list.php': htmlPage },
+      true,
+      false,
+      UNREADABLE_ANSWER,
+    ],
+    [
+      'both fail',
+      { 'getearning.php': [], 'payout_list.php': [] },
+      false,
+      false,
+      CONNECTION_PROBLEM,
+    ],
   ])(
     'when %s the spinner ends with one toast',
-    async (_name, answers, earningShown, historyShown) => {
+    async (_name, answers, earningShown, historyShown, told) => {
       const { toast } = await openWallet(answers as Parameters<typeof fakeBackend>[0]);
-      expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
+      expect(toast.messages).toEqual([told]);
       expect(screen.queryByText('₹1500') !== null).toBe(earningShown);
       expect(screen.queryByText(': 7') !== null).toBe(historyShown);
-      expect(screen.queryByText(CONNECTION_PROBLEM) !== null).toBe(!historyShown);
+      expect(screen.queryByText(told) !== null).toBe(!historyShown);
     },
   );
+
+  test('a history refused without its list is the empty history, told by its message', async () => {
+    const { toast } = await openWallet({
+      'payout_list.php': json({ Result: 'false', ResponseMsg: 'Payout Not Found!' }),
+    });
+    expect(toast.messages).toEqual(['Payout Not Found!']);
+    expect(screen.getByText("You haven't made any transaction using wallet yet")).toBeTruthy();
+    expect(screen.getByText('₹1500')).toBeTruthy();
+  });
 
   test('each pull to refresh reloads after a second; new answers replace the shown data', async () => {
     const { backend } = await openWallet({

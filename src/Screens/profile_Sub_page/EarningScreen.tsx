@@ -22,9 +22,9 @@ import {
 } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { Typographyy } from '../../AppConstData/typographyy';
-import { isSuccess } from '../../Api_Provider/api_provider';
+import { isSuccess, responseMessage } from '../../Api_Provider/api_provider';
 import { EarningScreenController } from '../../Controllers/EarningScreenController';
-import { BACK, CONNECTION_PROBLEM, LOADING } from '../../AppConstData/appTexts';
+import { BACK, LOADING } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
@@ -61,7 +61,7 @@ const _EarningScreenState = function EarningScreenState() {
   const deocderesponse = (answer: JsonObject, close: () => void) => {
     close();
     if (isSuccess(answer)) controller.fetChDataFromApi();
-    showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : '');
+    showToast(responseMessage(answer));
   };
 
   const openPayoutSheet = () => {
@@ -154,8 +154,8 @@ const _EarningScreenState = function EarningScreenState() {
                 </>
               }
               ListEmptyComponent={
-                payouts === undefined ? (
-                  <Text style={styles.emptyText}>{tr(CONNECTION_PROBLEM)}</Text>
+                controller.historyFailure !== '' ? (
+                  <Text style={styles.emptyText}>{controller.historyFailure}</Text>
                 ) : (
                   <View style={styles.empty}>
                     <EmptyPicture width={200} height={200} testID="wallet-empty-picture" />

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { CONNECTION_PROBLEM, TRY_AGAIN, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { faqAnswerJson, faqJson, signedInStore } from '../../test/fixtures_wallet-info';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { Faq } from './Faq';
@@ -60,12 +60,26 @@ describe('Faq', () => {
     ]);
   });
 
-  test('a failed request ends the spinner and can be tried again', async () => {
+  test.each([
+    ['lost', lost, CONNECTION_PROBLEM],
+    ['an error status', { status: 500, bodyText: 'down' }, UNREADABLE_ANSWER],
+    ['a success without its list', json({ Result: 'true' }), UNREADABLE_ANSWER],
+  ])(
+    'a request %s ends the spinner, is told and can be tried again',
+    async (_case, failure, told) => {
+      const { toast } = await openFaq({ 'faq.php': [failure, twoQuestions] });
+      expect(toast.messages).toEqual([told]);
+      expect(screen.getByText(told)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      await screen.findByText('How do I bid?');
+    },
+  );
+
+  test('a refusal without its list leaves the page empty and tells its message', async () => {
     const { toast } = await openFaq({
-      'faq.php': [{ status: 500, bodyText: 'down' }, twoQuestions],
+      'faq.php': json({ Result: 'false', ResponseMsg: 'Faq Not Found!' }),
     });
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
-    await screen.findByText('How do I bid?');
+    expect(toast.messages).toEqual(['Faq Not Found!']);
+    expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
   });
 });

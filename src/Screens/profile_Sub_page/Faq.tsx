@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import ChevronLeft from '../../../assets/icons/chevron-left.svg';
 import { priMaryColor, textBlackColor, whiteColor } from '../../AppConstData/app_colors';
-import { LOADING, CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { LOADING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
@@ -25,7 +25,7 @@ const _FaqState = function FaqState() {
     async () => new ApiProvider().faq(await sessionUserId(controller)),
     [controller],
   );
-  const { data, isLoading, failed, retry } = useScreenLoad(load, 'faq');
+  const { data, isLoading, failed, failureText, retry } = useScreenLoad(load, 'faq');
 
   let content;
   if (isLoading) {
@@ -35,7 +35,7 @@ const _FaqState = function FaqState() {
       </View>
     );
   } else if (failed) {
-    content = <LoadsRetryView onRetry={retry} message={CONNECTION_PROBLEM} />;
+    content = <LoadsRetryView onRetry={retry} message={failureText} />;
   } else {
     content = (
       <ScrollView contentContainerStyle={styles.list}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import EmptyPicture from '../../../assets/image/54.svg';
 import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
 import { ApiProvider } from '../../Api_Provider/api_provider';
-import { LOADING, CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { LOADING } from '../../AppConstData/appTexts';
 import type { PrivacyPolicyModel } from '../../models/PrivacyPolicyModel';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
@@ -40,7 +40,7 @@ export function InformationPage({ page, index, fallbackTitle, tagStyles }: Props
     <View style={styles.page}>
       <AppBar title={tr(entry?.title ?? fallbackTitle)} />
       {page.failed ? (
-        <LoadsRetryView onRetry={page.retry} message={CONNECTION_PROBLEM} />
+        <LoadsRetryView onRetry={page.retry} message={page.failureText} />
       ) : entry ? (
         <HtmlContent html={entry.description} tagStyles={tagStyles} />
       ) : (

@@ -2,8 +2,8 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../AppConstData/routeParams';
-import { CONNECTION_PROBLEM, TRY_AGAIN } from '../../AppConstData/appTexts';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { CONNECTION_PROBLEM, TRY_AGAIN, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { pageJson, pageListAnswerJson } from '../../test/fixtures_wallet-info';
 import { renderScreen, type RenderScreenOptions, resetScreenFakes } from '../../test/renderScreen';
 import { ContactUs } from './ContactUs';
@@ -109,19 +109,24 @@ describe.each(pages)('the $name', (page) => {
     expect(screen.getByTestId('page-empty-picture')).toBeTruthy();
   });
 
-  test('a failed request shows the app bar, a toast and a way to try again', async () => {
-    const { toast } = await openPage(page, {
-      'pagelist.php': [{ bodyText: 'not json' }, threePages],
-    });
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
-    expect(screen.getByRole('header').props.children).toBe(page.fallbackTitle);
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
-    await waitFor(() =>
-      expect(screen.getByRole('header').props.children).toBe(
-        ['Page zero', 'Page one', 'Page two'][page.index],
-      ),
-    );
-  });
+  test.each([
+    ['lost', lost, CONNECTION_PROBLEM],
+    ['not JSON', { bodyText: 'not json' }, UNREADABLE_ANSWER],
+  ])(
+    'a request %s shows the app bar, a toast and a way to try again',
+    async (_case, failure, told) => {
+      const { toast } = await openPage(page, { 'pagelist.php': [failure, threePages] });
+      expect(toast.messages).toEqual([told]);
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.getByRole('header').props.children).toBe(page.fallbackTitle);
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      await waitFor(() =>
+        expect(screen.getByRole('header').props.children).toBe(
+          ['Page zero', 'Page one', 'Page two'][page.index],
+        ),
+      );
+    },
+  );
 });
 
 describe('titles go through the translation lookup', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { classifyFailure, failureTextKey } from '../../Api_Provider/requestFailure';
 import type { HomePageController } from '../../Controllers/HomePageController';
 import { PrefKeys } from '../../AppConstData/prefKeys';
 import { debugLog } from '../../platform/log';
@@ -13,18 +13,22 @@ export interface ScreenLoad<T> {
   isLoading: boolean;
   /** The last attempt got no usable answer. */
   failed: boolean;
+  /** The text key of what went wrong with it. */
+  failureText: string;
   retry: () => void;
 }
 
 /**
  * One load per opening (and per retry) kept in the screen's own state. A
- * failure ends the loading state with a toast, so no spinner stays on.
+ * failure ends the loading state with a toast, so no spinner stays on; a
+ * refusal leaves no data (the screen's empty state) and toasts its message.
  * `load` must keep its identity across renders.
  */
 export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLoad<T> {
   const [data, setData] = useState<T>();
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [failureText, setFailureText] = useState('');
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -39,8 +43,17 @@ export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLo
       (error: unknown) => {
         if (!active) return;
         debugLog(`${what} failed: `, error);
-        showToast(tr(CONNECTION_PROBLEM));
-        setFailed(true);
+        const failure = classifyFailure(error);
+        if (failure.kind === 'refused') {
+          if (failure.message !== '') showToast(failure.message);
+          setData(undefined);
+          setFailed(false);
+        } else {
+          const text = failureTextKey(failure);
+          showToast(tr(text));
+          setFailureText(text);
+          setFailed(true);
+        }
         setIsLoading(false);
       },
     );
@@ -55,7 +68,7 @@ export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLo
     setAttempt((count) => count + 1);
   }, []);
 
-  return { data, isLoading, failed, retry };
+  return { data, isLoading, failed, failureText, retry };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTransport } from '../../Api_Provider/transport';
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { renderFleetFlow } from '../../test/fleetFlow';
@@ -161,7 +161,7 @@ describe('AttachLorry, add mode', () => {
       route: '/AttachLorry',
       stored: signedInOwner(),
     });
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
     expect(screen.queryAllByTestId('loading-placeholder')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'LCV' })).toBeTruthy();

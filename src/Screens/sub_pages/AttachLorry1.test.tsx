@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import {
   editRecordText,
@@ -113,7 +113,7 @@ describe('AttachLorry1', () => {
       params: stepParams,
       stored: signedInOwner(),
     });
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Gujarat' })).toBeTruthy();
   });
@@ -192,11 +192,41 @@ describe('AttachLorry1 with an edit record', () => {
     });
     await waitFor(() => expect(hold.held()).toBe(2));
     await hold.release();
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+    // An answer came, but without an id the list could stand in for.
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
     expect(chosen()).toEqual(['Maharashtra']);
     pressNext();
     expect(await sentStateIds()).toEqual(['2']);
   });
+
+  test.each([
+    [
+      'refused',
+      json({ Result: 'false', ResponseMsg: 'State Not Found!', curr_state_id: '' }),
+      'State Not Found!',
+    ],
+    ['error-status', { status: 500, bodyText: '' }, UNREADABLE_ANSWER],
+    [
+      'HTML',
+      { status: 200, contentType: 'text/html', bodyText: '<h1>Oops</h1>' },
+      UNREADABLE_ANSWER,
+    ],
+    ['lost', lost, CONNECTION_PROBLEM],
+  ])(
+    'a state whose id cannot be had (%s) is told and shown as not chosen',
+    async (_case, answer, told) => {
+      fakeBackend({
+        'statelist.php': stateListAnswer(),
+        'currstateid.php': [stateIdAnswer('2'), answer],
+      });
+      // A state the list does not name either: only its own answer could give the id.
+      const { toast } = await openStep2({
+        EditLorryData: editRecordText({ statelist: ['Maharashtra', 'Atlantis'] }),
+      });
+      await waitFor(() => expect(toast.messages).toEqual([told]));
+      expect(chosen()).toEqual(['Maharashtra']);
+    },
+  );
 });
 
 describe('attach lorry, steps 1 and 2 together', () => {

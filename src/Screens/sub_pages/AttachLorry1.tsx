@@ -7,7 +7,8 @@ import { PrefKeys } from '../../AppConstData/prefKeys';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { AttachLorryController } from '../../Controllers/AttachLorryController';
-import { CONNECTION_PROBLEM, LOADING, TRY_AGAIN } from '../../AppConstData/appTexts';
+import { LOADING, TRY_AGAIN, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { failureMessage } from '../../Controllers/loadsRequestFailure';
 import type { StateListModel } from '../../models/StateListModel';
 import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -61,7 +62,7 @@ const _AttachLorry1State = function AttachLorry1State() {
         if (!isActive()) return;
         setLoadFailed(true);
         setIsStateLoading(false);
-        showToast(tr(CONNECTION_PROBLEM));
+        showToast(failureMessage(error, UNREADABLE_ANSWER));
         return;
       }
       if (!isActive()) return;
@@ -69,7 +70,7 @@ const _AttachLorry1State = function AttachLorry1State() {
       setIsStateLoading(false);
       controller.getdatafromlocle(store, answer.StateData);
     },
-    [controller, tr],
+    [controller],
   );
 
   useEffect(() => {

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../Api_Provider/transport';
-import { CONNECTION_PROBLEM, LORRY_NOT_SAVED, PICTURE_GONE } from '../../AppConstData/appTexts';
+import {
+  CONNECTION_PROBLEM,
+  LORRY_NOT_SAVED,
+  PICTURE_GONE,
+  UNREADABLE_ANSWER,
+} from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
 import { getCurrentLatAndLong } from '../../widgets/currentLocation';
 import { fakePictures, setPictureService } from '../../platform/picker';
 import { fakePictureFiles, setPictureFiles } from '../../platform/pictureFiles';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtures_fleet';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
@@ -135,15 +140,18 @@ describe('AttachLorry2, adding', () => {
   });
 
   test.each([
-    ['refused', json({ Result: 'false', ResponseMsg: 'Please enter the lorry number!' })],
-    ['lost', { status: 502, bodyText: 'Bad gateway' }],
-  ])('a %s request keeps the owner on the step with the pictures', async (_case, answer) => {
+    [
+      'refused',
+      json({ Result: 'false', ResponseMsg: 'Please enter the lorry number!' }),
+      'Please enter the lorry number!',
+    ],
+    ['error-status', { status: 502, bodyText: 'Bad gateway' }, UNREADABLE_ANSWER],
+    ['lost', lost, CONNECTION_PROBLEM],
+  ])('a %s request keeps the owner on the step with the pictures', async (_case, answer, told) => {
     const { backend, toast } = await openStep3({ 'add_lorry.php': [answer, added] });
     await pick('file:///cache/a.jpg', 'file:///cache/b.jpg');
     await pressNext();
-    expect(toast.messages).toEqual([
-      _case === 'lost' ? CONNECTION_PROBLEM : 'Please enter the lorry number!',
-    ]);
+    expect(toast.messages).toEqual([told]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(shownPictures()).toBe(2);
     await pressNext();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { ur_ar } from '../../AppConstData/translations/ur_ar';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
-import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { bookedDetailsAnswer, renderBookedDetails } from '../../test/fixtures_bookings';
 import { resetScreenFakes } from '../../test/renderScreen';
 import { REFRESH_WAIT_MS } from './BookedDetails';
@@ -145,21 +145,25 @@ describe('the booking and its stage', () => {
 
 describe('loading', () => {
   test.each([
-    ['a first request without an answer', { status: 500 }],
+    ['no answer', lost, CONNECTION_PROBLEM],
+    ['an error status', { status: 500 }, UNREADABLE_ANSWER],
+    ['an HTML page', { contentType: 'text/html', bodyText: '<h1>oops</h1>' }, UNREADABLE_ANSWER],
     [
-      'an answer that cannot be read as a booking',
+      'a refusal',
       json({ Result: 'false', ResponseMsg: 'Booking not found!' }),
+      'Booking not found!',
     ],
-  ])('%s ends the spinner, says why and can be tried again', async (_case, failure) => {
+    ['a refusal without text', json({ Result: 'false' }), UNREADABLE_ANSWER],
+  ])('a first request with %s is told and can be tried again', async (_case, failure, told) => {
     const backend = fakeBackend({ 'book_details.php': [failure, details()] });
     const { toast } = await renderBookedDetails();
-    await screen.findByText(CONNECTION_PROBLEM);
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
+    await screen.findByText(told);
+    expect(toast.messages).toEqual([told]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Load Owner Response')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Load Owner Response');
-    expect(screen.queryByText(CONNECTION_PROBLEM)).toBeNull();
+    expect(screen.queryByText(told)).toBeNull();
     expect(backend.bodiesTo('book_details.php')).toHaveLength(2);
   });
 
@@ -187,7 +191,7 @@ describe('loading', () => {
       jest.advanceTimersByTime(REFRESH_WAIT_MS);
     });
     jest.useRealTimers();
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
     expect(screen.getByText('Waiting for offer Response')).toBeTruthy();
   });
 });

@@ -123,7 +123,10 @@ const _BookedDetailsState = function BookedDetailsState() {
   } else if (controller.isLoading || !details) {
     body = controller.loadFailed ? (
       <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={refreshControl}>
-        <BookedLoadFailed onRetry={() => void controller.fetchDataFromApi()} />
+        <BookedLoadFailed
+          message={controller.failureText}
+          onRetry={() => void controller.fetchDataFromApi()}
+        />
       </ScrollView>
     ) : (
       spinner

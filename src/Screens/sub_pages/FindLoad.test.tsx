@@ -97,12 +97,31 @@ describe('FindLoad: opening', () => {
   });
 
   test.each([
-    ['a refused answer', json(findLoadAnswer([], 'false')), true],
-    ['an empty list', json(findLoadAnswer([])), true],
-  ])('%s shows the empty picture and text', async (_case, answer) => {
-    await openFindLoad({ 'find_load.php': answer });
+    ['a refused answer', json(findLoadAnswer([], 'false')), ['Load Not Found!']],
+    [
+      'a refused answer without its list',
+      json({ Result: 'false', ResponseMsg: 'Load Not Found!' }),
+      ['Load Not Found!'],
+    ],
+    ['a refusal without text', json({ Result: 'false' }), []],
+    ['an empty list', json(findLoadAnswer([])), []],
+  ])('%s shows the empty picture and text', async (_case, answer, toasts) => {
+    const { toast } = await openFindLoad({ 'find_load.php': answer });
     await screen.findByText("No Load Placed! Currently You Don't Have Any Loads");
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(toast.messages).toEqual(toasts);
+  });
+
+  test('a reload of all loads refused tells its message', async () => {
+    const { toast } = await openFindLoad({
+      'find_load.php': [
+        json(twoTypes()),
+        json({ Result: 'false', ResponseMsg: 'Load Not Found!' }),
+      ],
+    });
+    await screen.findByText('2 Available');
+    await pullToRefresh();
+    await waitFor(() => expect(toast.messages).toEqual(['Load Not Found!']));
   });
 
   test('a long answer renders its first cards, not all of them', async () => {
@@ -557,10 +576,14 @@ describe('answers that cannot be read', () => {
   const listless = (fields: Record<string, string>) => json({ ResponseCode: '200', ...fields });
   const EMPTY = "No Load Placed! Currently You Don't Have Any Loads";
 
-  test('a first load "true" without its list says so and shows the empty state', async () => {
-    const { toast } = await openFindLoad({ 'find_load.php': listless({ Result: 'true' }) });
-    await screen.findByText(EMPTY);
-    expect(toast.messages).toEqual([UNREADABLE_ANSWER]);
+  test.each([
+    ['"true" without its list', listless({ Result: 'true' })],
+    ['an error page', { status: 500, contentType: 'text/html', bodyText: '<h1>500</h1>' }],
+  ])('a first load %s says so and claims no empty result', async (_case, answer) => {
+    const { toast } = await openFindLoad({ 'find_load.php': answer });
+    await waitFor(() => expect(toast.messages).toEqual([UNREADABLE_ANSWER]));
+    await screen.findByRole('button', { name: 'Search' });
+    expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
   test.each([

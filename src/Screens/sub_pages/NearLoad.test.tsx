@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM, NO_POSITION, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { fakeLocation, setLocationService } from '../../platform/location';
-import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import {
   holdEndpoint,
   inlineSheets,
@@ -268,17 +268,21 @@ describe('NearLoad: bid actions', () => {
     },
   );
 
-  test('a reload that fails after a withdrawal frees the card and says so', async () => {
-    const { toast } = await openNearLoad({
-      'near_load.php': [json(nearLoadAnswer([loadJson({ is_bid: 1 })])), { status: 500 }],
-      'delete_bid.php': json({ Result: 'true', ResponseMsg: 'Bid Deleted Successfully!!' }),
-    });
-    await screen.findByText('1 Available');
-    fireEvent.press(screen.getByRole('button', { name: 'Withdraw bid' }));
-    await waitFor(() =>
-      expect(toast.messages).toEqual(['Bid Deleted Successfully!!', CONNECTION_PROBLEM]),
-    );
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Withdraw bid' })).toBeTruthy();
-  });
+  test.each([
+    ['with an error status', { status: 500 }, UNREADABLE_ANSWER],
+    ['without an answer', lost, CONNECTION_PROBLEM],
+  ])(
+    'a reload that fails %s after a withdrawal frees the card and says so',
+    async (_case, failure, told) => {
+      const { toast } = await openNearLoad({
+        'near_load.php': [json(nearLoadAnswer([loadJson({ is_bid: 1 })])), failure],
+        'delete_bid.php': json({ Result: 'true', ResponseMsg: 'Bid Deleted Successfully!!' }),
+      });
+      await screen.findByText('1 Available');
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw bid' }));
+      await waitFor(() => expect(toast.messages).toEqual(['Bid Deleted Successfully!!', told]));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Withdraw bid' })).toBeTruthy();
+    },
+  );
 });

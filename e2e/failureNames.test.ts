@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../src/AppConstData/appTexts';
+import { signedInAs } from './phone';
+import {
+  backendState,
+  baseUrl,
+  browserPerFile,
+  injectFault,
+  openPhone,
+  openSignedIn,
+  screenshot,
+  tinyPicture,
+} from './support';
+
+const browser = browserPerFile();
+
+describe('each failure is called what it is', () => {
+  test('no answer: the notifications say the server could not be reached', async () => {
+    await injectFault({ endpoint: 'notification.php', drop: true, times: 1 });
+    const { context, page } = await openSignedIn(browser());
+    await page.getByRole('button', { name: 'Notifications' }).click({ timeout: 15_000 });
+    await page.getByText(CONNECTION_PROBLEM).first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'failure-name-transport');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    assert.equal(await page.getByText(UNREADABLE_ANSWER).count(), 0);
+    await context.close();
+  });
+
+  test('an HTML error page: the wallet history says something went wrong', async () => {
+    await injectFault({
+      endpoint: 'payout_list.php',
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      times: 1,
+    });
+    const { context, page } = await openSignedIn(browser(), 'Profile');
+    await page.getByRole('button', { name: 'Earning' }).click({ timeout: 15_000 });
+    await page.getByText(UNREADABLE_ANSWER).first().waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText(CONNECTION_PROBLEM).count(), 0);
+    await page.getByText('₹48250').waitFor();
+    await screenshot(page, 'failure-name-error-page');
+    await context.close();
+  });
+
+  test('a refusal without its list: booked lorries show its message and the empty tab', async () => {
+    await injectFault({
+      endpoint: 'book_history.php',
+      body: JSON.stringify({
+        ResponseCode: '401',
+        Result: 'false',
+        ResponseMsg: 'Booking Not Found!',
+      }),
+      times: 1,
+    });
+    const { context, page } = await openSignedIn(browser(), 'Booked Lorries');
+    await page.getByText('Booking Not Found!').waitFor({ timeout: 15_000 });
+    await page
+      .getByText("No Load Placed! Currently You Don't Have Any Loads")
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText(CONNECTION_PROBLEM).count(), 0);
+    assert.equal(await page.getByText(UNREADABLE_ANSWER).count(), 0);
+    await screenshot(page, 'failure-name-refusal');
+    await context.close();
+  });
+});
+
+describe('identity upload in a reloaded session', () => {
+  async function pick(page: Page, card: string, name: string) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: card, exact: true }).click();
+    await (await chooser).setFiles(tinyPicture(name));
+  }
+
+  test('without a saved password the owner is under review after the upload', async () => {
+    // The stored session user only, as a reloaded browser has it: no password anywhere.
+    const { context, page } = await openPhone(browser(), { stored: signedInAs('2') });
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
+    await page.getByText('Now we need to verify your identity').waitFor({ timeout: 15_000 });
+    await pick(page, 'Passport Scan', 'id-front.png');
+    await pick(page, 'Passport Scan', 'id-back.png');
+    await pick(page, 'Selfie', 'selfie.png');
+    await page.getByRole('button', { name: 'Submit All' }).click();
+    await page.getByText('Document Upload Successfully!!').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    const owner = (await backendState()).users.find((user) => user.id === '2');
+    assert.equal(owner?.is_verify, '1');
+
+    await page.getByRole('button', { name: 'Find Loads' }).click();
+    await page.getByText('verification Under Process').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Now we need to verify your identity').count(), 0);
+    const stored = await page.evaluate(() => localStorage.getItem('userData'));
+    // The preferences keep each value as JSON: the user's JSON text, encoded once more.
+    const user = JSON.parse(JSON.parse(stored ?? '""') as string) as { is_verify: string };
+    assert.equal(user.is_verify, '1');
+    await screenshot(page, 'verify-reloaded-session');
+    await context.close();
+  });
+});
