@@ -41,8 +41,15 @@ export function VerifyIdentity() {
   return <_VerifyIdentityState />;
 }
 
-async function pickOne(source: PickSource): Promise<PickedFile | undefined> {
-  const files = await pickPictures(source, source === 'camera' ? { frontCamera: true } : undefined);
+async function pickOne(
+  source: PickSource,
+  controller: VerifyIdentityController,
+): Promise<PickedFile | undefined> {
+  const files = await pickPictures(
+    source,
+    source === 'camera' ? { frontCamera: true } : undefined,
+    controller.pickRequest(source),
+  );
   return files[0];
 }
 
@@ -65,7 +72,8 @@ const _VerifyIdentityState = function VerifyIdentityState() {
       const isVerify = home.userData?.is_verify ?? '';
       controller.setIsVerify(isVerify);
       controller.setStatus(verifyRuleFor(isVerify).statusWord);
-      setReady(true);
+      await controller.restorePendingPicks();
+      if (mounted.current) setReady(true);
     };
     void open();
     return () => {
@@ -102,14 +110,14 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     }
     if (source === 'camera') {
       if (controller.camera.length < MAX_CAMERA_PICTURES) {
-        controller.setAddCamera(await pickOne('camera'));
+        controller.setAddCamera(await pickOne('camera', controller));
       } else {
         showToast(tr('Document Max 1 Picture Selected From Camera'));
       }
       return;
     }
     if (controller.gallery.length < MAX_GALLERY_PICTURES) {
-      controller.setAddGallery(await pickOne('gallery'));
+      controller.setAddGallery(await pickOne('gallery', controller));
     } else {
       showToast(tr('Document Max 2 Picture Selected From Gallery'));
     }
@@ -117,7 +125,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
 
   const onlyIdentity = async () => {
     if (controller.gallery.length < MAX_GALLERY_PICTURES) {
-      controller.setAddGallery(await pickOne('gallery'));
+      controller.setAddGallery(await pickOne('gallery', controller));
     } else {
       showToast('Document Max 2 Picture Selected From Gallery');
     }
@@ -125,7 +133,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
 
   const onlySelfie = async () => {
     if (controller.camera.length < MAX_CAMERA_PICTURES) {
-      controller.setAddCamera(await pickOne('camera'));
+      controller.setAddCamera(await pickOne('camera', controller));
     } else {
       showToast('Document Max 1 Picture Selected From Camera');
     }
