@@ -4,11 +4,12 @@ import { type JsonObject, ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
+import { type PickRequest, pendingPicks } from '../platform/pendingPicks';
 import type { PickedFile } from '../platform/pickedFile';
 import { showToast } from '../platform/toast';
 import { type Locale, tr } from '../platform/translation';
 import type { HomePageController } from './HomePageController';
-import { CONNECTION_PROBLEM, PASSWORD_NEEDED } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, PASSWORD_NEEDED, PICTURE_GONE } from '../AppConstData/appTexts';
 import { savedPassword, storeSessionUser } from './sessionStorage';
 
 export const LANGUAGE_ROW = 2;
@@ -110,6 +111,23 @@ export class ProfileController extends Controller {
   }
 
   /** Uploads a new profile picture and, on success, shows it everywhere. */
+  /** What the avatar's gallery keeps, should Android end the app behind it. */
+  pictureRequest(): PickRequest {
+    return { screen: 'ProfilePage', slot: 'gallery', earlier: {} };
+  }
+
+  /**
+   * The profile opens after Android ended the app behind the avatar's gallery:
+   * the picture picked then is uploaded as the tap would have done.
+   */
+  async resumePictureChange(home: HomePageController): Promise<void> {
+    const { picks, lost } = await pendingPicks.take('ProfilePage');
+    if (lost) showToast(tr(PICTURE_GONE));
+    const [picture] = picks.gallery ?? [];
+    const ownerId = home.userData?.id;
+    if (picture && ownerId) await this.changePicture(picture, ownerId, home);
+  }
+
   async changePicture(picture: PickedFile, ownerId: string, home: HomePageController) {
     if (this.isUploading) return;
     this.setIsUploading(true);

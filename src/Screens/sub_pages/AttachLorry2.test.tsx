@@ -351,7 +351,11 @@ describe('AttachLorry2 after Android ended the app behind the gallery', () => {
 
   test.each([
     ['the gallery was left without a picture', null, []],
-    ['the kept result could not be read', { code: 'ERR_FAILED', message: 'failed' }, [PICTURE_GONE]],
+    [
+      'the kept result could not be read',
+      { code: 'ERR_FAILED', message: 'failed' },
+      [PICTURE_GONE],
+    ],
   ] as const)('%s: the earlier document stays', async (_case, kept, told) => {
     const { toast } = await endedWhilePicking(kept);
     expect(shownPictures()).toBe(1);
