@@ -6,9 +6,16 @@ import { fakeAppExit, setAppExit } from './platform/appExit';
 import { setFirebaseService } from './platform/firebase';
 import { KEYBOARD_ROOM_ID } from './platform/keyboardRoomCore';
 import { fakeLocation, type PermissionAnswer, setLocationService } from './platform/location';
-import { memoryPrefsBackend, setPrefsBackend } from './platform/prefs';
+import { pendingPicks } from './platform/pendingPicks';
+import { pendingPickSteps } from './platform/pendingPicksCore';
+import { memoryPrefsBackend, Prefs, setPrefsBackend } from './platform/prefs';
+import { imagePickerDevice, picked, pickerAsset } from './test/imagePickerMock';
+import { storedIn } from './test/pickRestart';
 
-function startWith(answer: PermissionAnswer, options: { firebaseFails?: boolean } = {}) {
+function startWith(
+  answer: PermissionAnswer,
+  options: { firebaseFails?: boolean; stored?: Record<string, string | boolean> } = {},
+) {
   const steps: string[] = [];
   setFirebaseService({
     initialize: async () => {
@@ -27,7 +34,7 @@ function startWith(answer: PermissionAnswer, options: { firebaseFails?: boolean 
       return answer;
     },
   });
-  const backend = memoryPrefsBackend();
+  const backend = memoryPrefsBackend(options.stored);
   setPrefsBackend({
     ...backend,
     getAllKeys: async () => {
@@ -83,5 +90,27 @@ describe('start-up', () => {
     await act(() => main());
     expect(steps).toEqual(['firebase']);
     expect(screen.getByText(/could not start/)).toBeTruthy();
+  });
+
+  test('the picture a picker kept after the app was ended goes to the screen that opened it', async () => {
+    // The last run: a document picked, then the camera opened for the selfie.
+    const lastRun = memoryPrefsBackend();
+    pendingPickSteps.expect(await Prefs.open(lastRun), {
+      screen: 'VerifyIdentity',
+      slot: 'camera',
+      earlier: { gallery: [{ path: 'file:///cache/front.jpg' }], camera: [] },
+    });
+    imagePickerDevice.endedBehindPicker(picked('me.jpg'));
+    startWith('whileInUse', { stored: storedIn(lastRun) });
+    render(<AppHost />);
+    await act(() => main());
+    await screen.findByTestId('splash-logo');
+    await expect(pendingPicks.take('VerifyIdentity')).resolves.toEqual({
+      picks: {
+        gallery: [{ path: 'file:///cache/front.jpg' }],
+        camera: [{ path: pickerAsset('me.jpg').uri, name: 'me.jpg', mimeType: 'image/jpeg' }],
+      },
+      lost: false,
+    });
   });
 });

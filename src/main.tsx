@@ -9,6 +9,7 @@ import { debugLog } from './platform/log';
 import { firebaseService } from './platform/firebase';
 import { locationService } from './platform/location';
 import { onNavigationStateChange } from './platform/navigator';
+import { recoverPendingPick } from './platform/picker';
 import { openPrefs } from './platform/prefs';
 
 /** The start-up location permission step: true when start-up may go on. */
@@ -58,6 +59,8 @@ export async function main(): Promise<void> {
     fail('The application could not start: its stored settings could not be opened.', error);
     return;
   }
+  // A picture picked while Android ended the app goes to the screen that asked for it.
+  await recoverPendingPick();
   try {
     // The stored language's texts are in before the first screen paints.
     await AppTranslations.load(parseLocale(store.getString(PrefKeys.selectLocaleLanguage)));

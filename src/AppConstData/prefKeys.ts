@@ -15,6 +15,11 @@ export const PrefKeys = {
   tempUserData: 'tempUserData',
   tempForgotpassData: 'tempForgotpassData',
   editLorryData: 'EditLorryData',
+  /**
+   * Pictures picked on a screen while its picker was open, kept as JSON so that
+   * a restart after Android ended the app behind the picker does not lose them.
+   */
+  pendingPicks: 'pendingPicks',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -7,6 +7,7 @@ import { type VehicleDatum, VehicleListModel } from '../models/VehicleListModel'
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
+import { type PickRequest, pendingPicks } from '../platform/pendingPicks';
 import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
 import { openPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
@@ -404,6 +405,30 @@ export class AttachLorryController extends Controller {
     this.galleryListOfImages = [];
     this.passport = false;
     this.update();
+  }
+
+  /** What the step 3 gallery keeps, should Android end the app behind it. */
+  step3PickRequest(): PickRequest {
+    return {
+      screen: 'AttachLorry2',
+      slot: 'gallery',
+      earlier: { gallery: this.galleryListOfImages },
+    };
+  }
+
+  /**
+   * Step 3 opening after Android ended the app behind the gallery: the lorry
+   * documents picked before and the one the gallery then returned (steps 1
+   * and 2 have been filled in again to get here). Tells the owner when some
+   * picture could not be brought back.
+   */
+  async restoreStep3Picks(): Promise<void> {
+    const { picks, lost } = await pendingPicks.take('AttachLorry2');
+    for (const file of picks.gallery ?? []) {
+      if (this.galleryListOfImages.length < 2) this.setAddGallery(file);
+    }
+    if (this.galleryListOfImages.length === 2) this.setPassport(true);
+    if (lost) showToast(tr(PICTURE_GONE));
   }
 
   /**

@@ -4,11 +4,12 @@ import { type JsonObject, ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
+import { type PickRequest, pendingPicks } from '../platform/pendingPicks';
 import type { PickedFile } from '../platform/pickedFile';
 import { showToast } from '../platform/toast';
 import { type Locale, tr } from '../platform/translation';
 import type { HomePageController } from './HomePageController';
-import { PASSWORD_NEEDED, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { PASSWORD_NEEDED, PICTURE_GONE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { reportFailure } from './loadsRequestFailure';
 import { savedPassword, storeSessionUser } from './sessionStorage';
 
@@ -107,6 +108,23 @@ export class ProfileController extends Controller {
   }
 
   /** Uploads a new profile picture and, on success, shows it everywhere. */
+  /** What the avatar's gallery keeps, should Android end the app behind it. */
+  pictureRequest(): PickRequest {
+    return { screen: 'ProfilePage', slot: 'gallery', earlier: {} };
+  }
+
+  /**
+   * The profile opens after Android ended the app behind the avatar's gallery:
+   * the picture picked then is uploaded as the tap would have done.
+   */
+  async resumePictureChange(home: HomePageController): Promise<void> {
+    const { picks, lost } = await pendingPicks.take('ProfilePage');
+    if (lost) showToast(tr(PICTURE_GONE));
+    const [picture] = picks.gallery ?? [];
+    const ownerId = home.userData?.id;
+    if (picture && ownerId) await this.changePicture(picture, ownerId, home);
+  }
+
   async changePicture(picture: PickedFile, ownerId: string, home: HomePageController) {
     if (this.isUploading) return;
     this.setIsUploading(true);

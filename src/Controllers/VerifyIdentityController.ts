@@ -1,5 +1,9 @@
+import { PICTURE_GONE } from '../AppConstData/appTexts';
 import { Controller } from '../platform/controllers';
+import { type PickRequest, pendingPicks } from '../platform/pendingPicks';
 import type { PickedFile } from '../platform/pickedFile';
+import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
 
 export const MAX_GALLERY_PICTURES = 2;
 export const MAX_CAMERA_PICTURES = 1;
@@ -98,6 +102,30 @@ export class VerifyIdentityController extends Controller {
     this.pictures[0].camera.splice(index, 1);
     if (this.camera.length === 0) this.isSelfieDone = false;
     this.update();
+  }
+
+  /** What a picker opened for `slot` keeps, should Android end the app behind it. */
+  pickRequest(slot: keyof VerifyPictures): PickRequest {
+    return {
+      screen: 'VerifyIdentity',
+      slot,
+      earlier: { gallery: this.gallery, camera: this.camera },
+    };
+  }
+
+  /**
+   * The pictures picked before Android ended the app, with the one the picker
+   * then returned; tells the owner when some of them could not be brought back.
+   */
+  async restorePendingPicks(): Promise<void> {
+    const { picks, lost } = await pendingPicks.take('VerifyIdentity');
+    for (const picture of picks.gallery ?? []) {
+      if (this.gallery.length < MAX_GALLERY_PICTURES) this.setAddGallery(picture);
+    }
+    for (const picture of picks.camera ?? []) {
+      if (this.camera.length < MAX_CAMERA_PICTURES) this.setAddCamera(picture);
+    }
+    if (lost) showToast(tr(PICTURE_GONE));
   }
 
   override onClose(): void {

@@ -344,6 +344,7 @@ describe('VerifyIdentity: picking and removing', () => {
     let finish: (files: ReturnType<typeof pickedPicture>[]) => void = () => {};
     const calls: string[] = [];
     setPictureService({
+      pending: async () => null,
       pick: (source) => {
         calls.push(source);
         return new Promise((resolve) => {

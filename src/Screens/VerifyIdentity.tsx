@@ -43,8 +43,15 @@ export function VerifyIdentity() {
   return <_VerifyIdentityState />;
 }
 
-async function pickOne(source: PickSource): Promise<PickedFile | undefined> {
-  const files = await pickPictures(source, source === 'camera' ? { frontCamera: true } : undefined);
+async function pickOne(
+  source: PickSource,
+  controller: VerifyIdentityController,
+): Promise<PickedFile | undefined> {
+  const files = await pickPictures(
+    source,
+    source === 'camera' ? { frontCamera: true } : undefined,
+    controller.pickRequest(source),
+  );
   return files[0];
 }
 
@@ -67,7 +74,8 @@ const _VerifyIdentityState = function VerifyIdentityState() {
       const isVerify = home.userData?.is_verify ?? '';
       controller.setIsVerify(isVerify);
       controller.setStatus(verifyRuleFor(isVerify).statusWord);
-      setReady(true);
+      await controller.restorePendingPicks();
+      if (mounted.current) setReady(true);
     };
     void open();
     return () => {
@@ -104,14 +112,14 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     }
     if (source === 'camera') {
       if (controller.camera.length < MAX_CAMERA_PICTURES) {
-        controller.setAddCamera(await pickOne('camera'));
+        controller.setAddCamera(await pickOne('camera', controller));
       } else {
         showToast(tr('Document Max 1 Picture Selected From Camera'));
       }
       return;
     }
     if (controller.gallery.length < MAX_GALLERY_PICTURES) {
-      controller.setAddGallery(await pickOne('gallery'));
+      controller.setAddGallery(await pickOne('gallery', controller));
     } else {
       showToast(tr('Document Max 2 Picture Selected From Gallery'));
     }
@@ -119,7 +127,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
 
   const onlyIdentity = async () => {
     if (controller.gallery.length < MAX_GALLERY_PICTURES) {
-      controller.setAddGallery(await pickOne('gallery'));
+      controller.setAddGallery(await pickOne('gallery', controller));
     } else {
       showToast('Document Max 2 Picture Selected From Gallery');
     }
@@ -127,7 +135,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
 
   const onlySelfie = async () => {
     if (controller.camera.length < MAX_CAMERA_PICTURES) {
-      controller.setAddCamera(await pickOne('camera'));
+      controller.setAddCamera(await pickOne('camera', controller));
     } else {
       showToast('Document Max 1 Picture Selected From Camera');
     }

@@ -1,6 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { CAMERA_PERMISSION_NEEDED, GALLERY_PERMISSION_NEEDED } from '../AppConstData/appTexts';
+import { debugLog } from './log';
+import { type PickRequest, pendingPicks } from './pendingPicks';
+import type { PendingOutcome } from './pendingPicksCore';
 import type { PickedFile } from './pickedFile';
 import { showToast } from './toast';
 import { tr } from './translation';
@@ -23,6 +26,17 @@ export interface PictureService {
     source: PickSource,
     options?: PickOptions,
   ): Promise<PickedFile[] | typeof PERMISSION_REFUSED>;
+  /**
+   * What a picker kept for this new process after Android ended the app behind
+   * it; it hands that out once.
+   */
+  pending(): Promise<PendingOutcome>;
+}
+
+function isErrorResult(
+  result: ImagePicker.ImagePickerResult | ImagePicker.ImagePickerErrorResult,
+): result is ImagePicker.ImagePickerErrorResult {
+  return 'code' in result && !('canceled' in result);
 }
 
 function toFiles(result: ImagePicker.ImagePickerResult): PickedFile[] {
@@ -60,6 +74,24 @@ export const devicePictures = {
       }),
     );
   },
+  async pending() {
+    let result: Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>;
+    try {
+      result = await ImagePicker.getPendingResultAsync();
+    } catch (error) {
+      // The module forgets the result before reading it: a failure loses it.
+      debugLog('the picker result kept over the restart could not be read: ', error);
+      return 'lost';
+    }
+    // Null when nothing was kept; older versions answered an empty list.
+    const results = result === null ? [] : Array.isArray(result) ? result : [result];
+    if (!results.length) return null;
+    if (results.some(isErrorResult)) {
+      debugLog('the picker result kept over the restart is an error: ', results);
+      return 'lost';
+    }
+    return (results as ImagePicker.ImagePickerResult[]).flatMap(toFiles);
+  },
 } satisfies PictureService;
 
 let current: PictureService = devicePictures;
@@ -72,15 +104,39 @@ export function pictureService(): PictureService {
   return current;
 }
 
-/** Pictures from a source; a refused permission is told to the user and gives none. */
+/**
+ * Pictures from a source; a refused permission is told to the user and gives
+ * none. With `keep`, what the screen holds and the slot the picker fills are
+ * kept until the picker answers, so a restart after Android ended the app
+ * behind the picker brings them back (see pendingPicks).
+ */
 export async function pickPictures(
   source: PickSource,
   options?: PickOptions,
+  keep?: PickRequest,
 ): Promise<PickedFile[]> {
-  const outcome = await current.pick(source, options);
+  const token = keep ? pendingPicks.expect(keep) : undefined;
+  let outcome: Awaited<ReturnType<PictureService['pick']>>;
+  try {
+    outcome = await current.pick(source, options);
+  } finally {
+    if (token !== undefined) pendingPicks.settled(token);
+  }
   if (outcome !== PERMISSION_REFUSED) return outcome;
   showToast(tr(source === 'camera' ? CAMERA_PERMISSION_NEEDED : GALLERY_PERMISSION_NEEDED));
   return [];
+}
+
+/**
+ * Start-up: the result a picker kept after Android ended the app behind it
+ * goes to the screen that opened the picker, which shows it when it next opens.
+ */
+export async function recoverPendingPick(): Promise<void> {
+  try {
+    await pendingPicks.collect(await current.pending());
+  } catch (error) {
+    debugLog('the picks kept over the restart could not be collected: ', error);
+  }
 }
 
 /** A fake that hands out the files a test queues, recording each request. */
@@ -90,6 +146,8 @@ export function fakePictures(files: PickedFile[] = [{ path: 'file:///cache/picke
     calls,
     files,
     refuse: false,
+    // A run of tests is never a process Android ended behind its picker.
+    pending: async () => null,
     pick: async (source, options = {}) => {
       calls.push(
         `${source}${options.multiple ? ' multiple' : ''}${options.frontCamera ? ' front' : ''}`,

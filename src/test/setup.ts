@@ -23,3 +23,12 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('./appStateMock').appState,
 }));
+
+// The picker with the device's keeping of a result across a process death
+// (see imagePickerMock).
+jest.mock(
+  'expo-image-picker',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./imagePickerMock').imagePickerModule,
+);

@@ -5,6 +5,7 @@ import { addAllTranslations } from './allTranslations';
 import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
 import { setPushService } from '../platform/push';
 import { resetAppState } from './appStateMock';
+import { imagePickerDevice } from './imagePickerMock';
 import { oneSignalDevice } from './oneSignalMock';
 
 // The suites run side by side on a busy machine: give waits room.
@@ -28,5 +29,6 @@ beforeEach(() => setPictureFiles(fakePictureFiles()));
 beforeEach(() => {
   resetAppState();
   oneSignalDevice.reset();
+  imagePickerDevice.reset();
   setPushService(null);
 });

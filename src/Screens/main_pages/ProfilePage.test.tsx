@@ -8,6 +8,7 @@ import { serverRootUrl } from '../../config';
 import {
   CONNECTION_PROBLEM,
   PASSWORD_NEEDED,
+  PICTURE_GONE,
   UNREADABLE_ANSWER,
 } from '../../AppConstData/appTexts';
 import { PENDING_PASSWORD_KEY } from '../../Controllers/pendingPassword';
@@ -30,6 +31,8 @@ import {
   storedUserPrefs,
   userAnswerJson,
 } from '../../test/fixtures_identity-profile';
+import { imagePickerDevice, picked } from '../../test/imagePickerMock';
+import { restartBehindPicker } from '../../test/pickRestart';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { ProfilePage } from './ProfilePage';
 
@@ -406,6 +409,56 @@ describe('ProfilePage: picture', () => {
     });
     expect(pictures.calls).toEqual(['gallery']);
     expect(backend.sent).toEqual([]);
+  });
+});
+
+describe('ProfilePage: picture after Android ended the app behind the gallery', () => {
+  const avatarUri = () =>
+    within(screen.getByTestId('avatar-picture')).UNSAFE_getByType(Image).props.source.uri;
+
+  /** The avatar tapped, the gallery open when the app is ended; then the profile opens again. */
+  async function endedWhilePicking(kept: Parameters<typeof restartBehindPicker>[2]) {
+    // The device's picker module (the shared expo-image-picker mock), not a fake service.
+    setPictureService(null);
+    fakeBackend({});
+    const first = await openProfile();
+    imagePickerDevice.nextPick = 'stays open';
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    });
+    const after = await restartBehindPicker(first, first.prefsBackend, kept);
+    const backend = fakeBackend({
+      'pro_image.php': json(
+        userAnswerJson('Profile Image Update Successfully!!', {
+          pro_pic: 'images/profile/new.jpg',
+        }),
+      ),
+    });
+    return { backend, ...(await openProfile({ stored: after })) };
+  }
+
+  test('the picture picked then is uploaded and shown when the profile opens', async () => {
+    const { backend, toast } = await endedWhilePicking(picked('new-me.jpg'));
+    await waitFor(() => expect(avatarUri()).toBe(`${serverRootUrl}images/profile/new.jpg`));
+    expect(requestsTo(backend.sent, 'pro_image.php').map(multipartParts)).toEqual([
+      ['image0<new-me.jpg>', 'size=1', 'owner_id=12'],
+    ]);
+    expect(toast.messages).toEqual(['Profile Image Update Successfully!!']);
+  });
+
+  test.each([
+    ['the gallery was left without a picture', null, []],
+    [
+      'the kept result could not be read',
+      { code: 'ERR_FAILED', message: 'failed' },
+      [PICTURE_GONE],
+    ],
+  ] as const)('%s: nothing is sent', async (_case, kept, told) => {
+    const { backend, toast } = await endedWhilePicking(kept);
+    await act(async () => {});
+    expect(backend.sent).toEqual([]);
+    expect(toast.messages).toEqual(told);
+    expect(screen.getByTestId('avatar-placeholder')).toBeTruthy();
   });
 });
 

@@ -72,6 +72,9 @@ const _ProfilePageState = function ProfilePageState() {
     const open = async () => {
       try {
         await home.getDataFromLocalData();
+        void controller
+          .resumePictureChange(home)
+          .catch((error: unknown) => debugLog('kept profile picture not sent: ', error));
         const store = await openPrefs();
         if (active) setLocaleModel(new LocaleModel(store));
       } catch (error) {
@@ -84,7 +87,7 @@ const _ProfilePageState = function ProfilePageState() {
     return () => {
       active = false;
     };
-  }, [home]);
+  }, [controller, home]);
 
   if (isLoading) {
     return (
@@ -142,7 +145,7 @@ const _ProfilePageState = function ProfilePageState() {
     if (!user || picking.current || controller.isUploading) return;
     picking.current = true;
     try {
-      const [picture] = await pickPictures('gallery');
+      const [picture] = await pickPictures('gallery', undefined, controller.pictureRequest());
       if (picture) await controller.changePicture(picture, user.id, home);
     } catch (error) {
       debugLog('profile picture pick failed: ', error);

@@ -13,6 +13,8 @@ import { fakePictures, setPictureService } from '../../platform/picker';
 import { fakePictureFiles, setPictureFiles } from '../../platform/pictureFiles';
 import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
+import { imagePickerDevice, picked } from '../../test/imagePickerMock';
+import { restartBehindPicker } from '../../test/pickRestart';
 import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtures_fleet';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { AttachLorry1 } from './AttachLorry1';
@@ -319,5 +321,53 @@ describe('AttachLorry2, location', () => {
     await screen.findByText('route /LandingPage');
     expect(exit.exits).toBe(0);
     expect(partsOf(requestsTo(backend, 'add_lorry.php')[0])).toContain('curr_location=');
+  });
+});
+
+describe('AttachLorry2 after Android ended the app behind the gallery', () => {
+  // The device's picker module (the shared expo-image-picker mock), not a fake service.
+  beforeEach(() => setPictureService(null));
+
+  async function pickOnDevice(next: typeof imagePickerDevice.nextPick) {
+    imagePickerDevice.nextPick = next;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Lorry Document' }));
+    });
+  }
+
+  /** One document picked, the gallery open for the second when the app is ended. */
+  async function endedWhilePicking(kept: Parameters<typeof restartBehindPicker>[2]) {
+    const first = await openStep3({});
+    await pickOnDevice(picked('rc-front.jpg'));
+    await pickOnDevice('stays open');
+    const after = await restartBehindPicker(first, first.prefsBackend, kept);
+    // The owner fills in steps 1 and 2 again; step 3 opens with its pictures.
+    return openStep3({ 'add_lorry.php': added }, after);
+  }
+
+  test('both documents are there and go with the lorry in the order picked', async () => {
+    const { backend, toast } = await endedWhilePicking(picked('rc-back.jpg'));
+    expect(shownPictures()).toBe(2);
+    expect(screen.getByTestId('documents-complete')).toBeTruthy();
+    await pressNext();
+    await screen.findByText('route /LandingPage');
+    expect(partsOf(requestsTo(backend, 'add_lorry.php')[0])).toEqual(
+      expect.arrayContaining(['size=2', 'image0<rc-front.jpg>', 'image1<rc-back.jpg>']),
+    );
+    expect(toast.messages).toEqual(['Lorry Add Successfully!!']);
+  });
+
+  test.each([
+    ['the gallery was left without a picture', null, []],
+    [
+      'the kept result could not be read',
+      { code: 'ERR_FAILED', message: 'failed' },
+      [PICTURE_GONE],
+    ],
+  ] as const)('%s: the earlier document stays', async (_case, kept, told) => {
+    const { toast } = await endedWhilePicking(kept);
+    expect(shownPictures()).toBe(1);
+    expect(screen.queryByTestId('documents-complete')).toBeNull();
+    expect(toast.messages).toEqual(told);
   });
 });

@@ -89,6 +89,9 @@ const _AttachLorry2State = function AttachLorry2State() {
   useEffect(() => {
     mounted.current = true;
     controller.startStep3();
+    void controller
+      .restoreStep3Picks()
+      .catch((error: unknown) => debugLog('kept lorry documents not restored: ', error));
     gKey.current = mapsKey();
     void locationPermission()
       .catch((error: unknown) => debugLog('no position for the lorry: ', error))
@@ -115,7 +118,7 @@ const _AttachLorry2State = function AttachLorry2State() {
     if (picking.current) return;
     picking.current = true;
     try {
-      const [file] = await pickPictures('gallery');
+      const [file] = await pickPictures('gallery', undefined, controller.step3PickRequest());
       if (controller.galleryListOfImages.length < 2) controller.setAddGallery(file);
       if (controller.galleryListOfImages.length === 2) controller.setPassport(true);
     } catch (error) {
