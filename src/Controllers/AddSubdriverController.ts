@@ -14,9 +14,9 @@ import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
-import { tr } from '../platform/translation';
+import { failureMessage } from './loadsRequestFailure';
 
 /** An id the backend sent as any JSON value, as text; "" when there is none. */
 function idText(value: unknown): string {
@@ -96,7 +96,7 @@ export class AddSubdriverController extends Controller {
       if (isSuccess(answer)) this.subdriverList = SubdriverlistModel.fromJson(answer);
     } catch (error) {
       debugLog('sub-driver list failed: ', error);
-      if (!(error instanceof ModelError)) showToast(tr(CONNECTION_PROBLEM));
+      if (!(error instanceof ModelError)) showToast(failureMessage(error, UNREADABLE_ANSWER));
     }
     this.isListLoading = false;
     this.update();
@@ -116,7 +116,7 @@ export class AddSubdriverController extends Controller {
       }
     } catch (error) {
       debugLog('lorry list failed: ', error);
-      if (!(error instanceof ModelError)) showToast(tr(CONNECTION_PROBLEM));
+      if (!(error instanceof ModelError)) showToast(failureMessage(error, UNREADABLE_ANSWER));
     }
     this.isLorryLoading = false;
     this.update();
@@ -165,7 +165,7 @@ export class AddSubdriverController extends Controller {
       debugLog('sub-driver not saved: ', error);
       this.isSaving = false;
       this.update();
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
       return;
     }
     if (isSuccess(answer)) {

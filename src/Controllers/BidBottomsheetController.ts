@@ -5,7 +5,8 @@ import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { BID_WEIGHT_UNREADABLE, CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { BID_WEIGHT_UNREADABLE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { failureMessage } from './loadsRequestFailure';
 
 /** A lorry as the drop-down shows and sends it. */
 export interface LorryChoice {
@@ -155,7 +156,7 @@ export class BidBottomsheetController extends Controller {
       debugLog('bid failed: ', error);
       this.isBusy = false;
       this.update();
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
       return;
     }
     if (isSuccess(answer)) {

@@ -5,12 +5,13 @@ import { nav } from '../platform/navigator';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import {
-  CONNECTION_PROBLEM,
   NEW_PASSWORD_NEEDED,
   RESET_NUMBER_MISSING,
+  UNREADABLE_ANSWER,
 } from '../AppConstData/appTexts';
 import { readResetNumber } from './tempFormData';
 import { tr } from '../platform/translation';
+import { failureMessage } from './loadsRequestFailure';
 
 export class CreateNewPasswordController extends Controller {
   hidePassword = true;
@@ -86,7 +87,7 @@ export class CreateNewPasswordController extends Controller {
       showToast(responseMessage(answer));
     } catch (error) {
       debugLog('password reset failed: ', error);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
     } finally {
       this.setIsSubmitting(false);
     }

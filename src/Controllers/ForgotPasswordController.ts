@@ -6,10 +6,10 @@ import { nav } from '../platform/navigator';
 import { openPrefs, prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import type { CreateNewPasswordController } from './CreateNewPasswordController';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { readResetNumber, storeResetNumber } from './tempFormData';
-import { tr } from '../platform/translation';
+import { failureMessage } from './loadsRequestFailure';
 
 export class ForgotPasswordController extends Controller {
   isLoading = false;
@@ -48,7 +48,7 @@ export class ForgotPasswordController extends Controller {
       } catch (error) {
         debugLog('mobile check failed: ', error);
         this.setIsLoading(false);
-        showToast(tr(CONNECTION_PROBLEM));
+        showToast(failureMessage(error, UNREADABLE_ANSWER));
         return;
       }
       if (isSuccess(answer)) {

@@ -6,9 +6,8 @@ import { Controller } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { reportLoadFailure } from './loadsRequestFailure';
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-import { tr } from '../platform/translation';
+import { failureMessage, reportLoadFailure } from './loadsRequestFailure';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 
 const DETAILS_ROUTE = '/LoadsDetails';
 
@@ -104,17 +103,19 @@ export class LoadsDetailsController extends Controller {
     this.isSendingRating = true;
     this.update();
     let answer: JsonObject | undefined;
+    let failure: unknown;
     try {
       answer = decodeRatingAnswer(
         await new ApiProvider().rating(loadId, feedback, this.rating, uid),
       );
     } catch (error) {
       debugLog('rating failed: ', error);
+      failure = error;
     }
     this.isSendingRating = false;
     if (!answer) {
       // Nothing is lost: the sheet stays open with the stars and the feedback.
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(failure, UNREADABLE_ANSWER));
       if (!this.closed) this.update();
       return;
     }

@@ -8,7 +8,8 @@ import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { storeSessionUser } from './sessionStorage';
-import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { failureMessage } from './loadsRequestFailure';
 
 export class LoginScreenController extends Controller {
   readonly mobileController = new TextHolder();
@@ -49,7 +50,7 @@ export class LoginScreenController extends Controller {
     } catch (error) {
       debugLog('mobile check failed: ', error);
       this.setIsLoading(false);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
       return;
     }
     if (isSuccess(answer)) {
@@ -79,7 +80,7 @@ export class LoginScreenController extends Controller {
       }
     } catch (error) {
       debugLog('login failed: ', error);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
     } finally {
       this.loginInFlight = false;
     }

@@ -9,12 +9,13 @@ import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { initPlatformState } from '../widgets/initPlatformState';
-import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { forgetPendingPassword, keepPendingPassword } from './pendingPassword';
 import { storeSessionUser } from './sessionStorage';
 import { clearSignUpForm, storeSignUpForm } from './tempFormData';
+import { failureMessage } from './loadsRequestFailure';
 
 /** The "UserLogin" record of a registration answer, or undefined when it cannot be read. */
 function registeredUser(answer: JsonObject): UserLogin | undefined {
@@ -121,7 +122,7 @@ export class SingUpController extends Controller {
       } catch (error) {
         debugLog('mobile check failed: ', error);
         this.setIsLoading(false);
-        showToast(tr(CONNECTION_PROBLEM));
+        showToast(failureMessage(error, UNREADABLE_ANSWER));
         return;
       }
       if (answer.Result === 'false') {
@@ -185,7 +186,7 @@ export class SingUpController extends Controller {
     } catch (error) {
       debugLog('registration failed: ', error);
       this.setIsLoading(false);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
       return;
     }
     const user = isSuccess(answer) ? registeredUser(answer) : undefined;

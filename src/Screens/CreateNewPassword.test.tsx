@@ -7,7 +7,7 @@ import {
   RESET_NUMBER_MISSING,
 } from '../AppConstData/appTexts';
 import { controllerRegistry } from '../platform/controllers';
-import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../test/fakeBackend';
 import { holdEndpoint, resetNumber } from '../test/fixtures_signup';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { CreateNewPassword } from './CreateNewPassword';
@@ -112,7 +112,7 @@ describe('CreateNewPassword', () => {
   });
 
   test('no answer: the connection toast; one request per press while it runs', async () => {
-    const { backend, toast } = await openNewPassword({ 'forget_password.php': { status: 500 } });
+    const { backend, toast } = await openNewPassword({ 'forget_password.php': lost });
     const release = holdEndpoint('forget_password.php');
     typePasswords('x', 'x');
     pressSubmit();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import { countryCodesAnswer, holdEndpoint, mobileCheckAnswer } from '../test/fixtures_signup';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
@@ -68,13 +68,13 @@ describe('ForgotPassword', () => {
   });
 
   test.each([
-    ['an error status', { status: 500 }],
-    ['no answer', []],
-  ])('the number check gets %s: the connection toast, the form is usable', async (_c, answer) => {
+    ['an error status', { status: 500 }, UNREADABLE_ANSWER],
+    ['no answer', [], CONNECTION_PROBLEM],
+  ])('the number check gets %s: it is told, the form is usable', async (_c, answer, told) => {
     const { toast } = await openForgot({ 'mobile_check.php': answer });
     typeNumber('98');
     pressContinue();
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+    await waitFor(() => expect(toast.messages).toEqual([told]));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import {
   memoryCredentialStore,
   setCredentialStore,
 } from '../platform/secureStore';
-import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../test/fakeBackend';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { AppTranslations } from '../AppConstData/string_file';
@@ -159,7 +159,7 @@ describe('LoginScreen', () => {
   test('in Hindi the failure texts the app adds are shown in Hindi', async () => {
     fakeBackend({
       'country_code.php': codes,
-      'mobile_check.php': [{ status: 500 }, registered],
+      'mobile_check.php': [lost, registered],
       'login_user.php': json({ Result: 'true', ResponseMsg: 'Login successfully!', UserLogin: {} }),
     });
     const { toast } = await renderScreen(LoginScreen, {

@@ -7,7 +7,7 @@ import { PENDING_PASSWORD_KEY } from '../Controllers/pendingPassword';
 import { controllerRegistry } from '../platform/controllers';
 import { memoryCredentialStore, setCredentialStore } from '../platform/secureStore';
 import type { MemoryCredentialStore } from '../platform/credentialStoreCore';
-import { fakeBackend, resetFakeBackend, wire } from '../test/fakeBackend';
+import { fakeBackend, lost, resetFakeBackend, wire } from '../test/fakeBackend';
 import {
   holdEndpoint,
   registrationAnswer,
@@ -261,7 +261,7 @@ describe('OtpScreen', () => {
 
   test('a send without an answer: the connection toast; at 0 the code can be sent again', async () => {
     const { backend, toast } = await openOtp({
-      'send_otp.php': [{ status: 500 }, sendOtpAnswer()],
+      'send_otp.php': [lost, sendOtpAnswer()],
     });
     await act(async () => {});
     expect(toast.messages).toEqual([CONNECTION_PROBLEM]);

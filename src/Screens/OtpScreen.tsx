@@ -8,7 +8,7 @@ import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
-import { CONNECTION_PROBLEM, VERIFICATION_CODE } from '../AppConstData/appTexts';
+import { VERIFICATION_CODE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { pendingPassword } from '../Controllers/pendingPassword';
 import { SingUpController } from '../Controllers/SingUpController';
 import { readResetNumber, readSignUpForm } from '../Controllers/tempFormData';
@@ -21,6 +21,7 @@ import { useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { OTP_LENGTH, OtpCodeField } from '../widgets/otpCodeField';
 import { SignupPanelPage } from './signupPanelPage';
+import { failureMessage } from '../Controllers/loadsRequestFailure';
 
 /** Seconds before "Resend code" works again after a send. */
 export const RESEND_WAIT_SECONDS = 30;
@@ -82,9 +83,9 @@ const _OtpScreenState = function OtpScreenState() {
       })
       .catch((error: unknown) => {
         debugLog('sending the code failed: ', errorText(error));
-        if (mounted.current) showToast(tr(CONNECTION_PROBLEM));
+        if (mounted.current) showToast(failureMessage(error, UNREADABLE_ANSWER));
       });
-  }, [mobile, startTimer, tr]);
+  }, [mobile, startTimer]);
 
   useEffect(() => {
     mounted.current = true;

@@ -9,7 +9,7 @@ import {
   setCredentialStore,
 } from '../platform/secureStore';
 import type { MemoryCredentialStore } from '../platform/credentialStoreCore';
-import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../test/fakeBackend';
 import {
   countryCodesAnswer,
   holdEndpoint,
@@ -191,7 +191,7 @@ describe('SingUp', () => {
   );
 
   test.each([
-    ['no answer to the number check', { 'mobile_check.php': { status: 500 } }],
+    ['no answer to the number check', { 'mobile_check.php': lost }],
     [
       'no answer to the registration',
       { 'mobile_check.php': mobileCheckAnswer({ otp_auth: 'No' }) },

@@ -17,13 +17,14 @@ import {
 } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { ApiProvider, type PayoutDetails } from '../../Api_Provider/api_provider';
-import { CONNECTION_PROBLEM, SENDING } from '../../AppConstData/appTexts';
+import { SENDING, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
 import { FOCUSED_FIELD_FRAME, useFocusBorder } from '../../widgets/focusBorder';
+import { failureMessage } from '../../Controllers/loadsRequestFailure';
 
 /** The payout methods; `emty` while none is chosen. */
 export enum SingingCharacter {
@@ -205,7 +206,7 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
     } catch (error) {
       // The sheet stays open with everything typed, so the owner can try again.
       debugLog('payout request failed: ', error);
-      showToast(tr(CONNECTION_PROBLEM));
+      showToast(failureMessage(error, UNREADABLE_ANSWER));
     } finally {
       inFlight.current = false;
       setSending(false);

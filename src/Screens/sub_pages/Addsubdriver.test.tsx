@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { AuthServices } from '../../firebase/auth_services';
-import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import {
   countryCodesAnswer,
@@ -144,10 +144,13 @@ describe('Addsubdriver, adding', () => {
     expect(screen.queryByLabelText('Enter Name')).toBeNull();
   });
 
-  test('a lost lorry list is told', async () => {
-    const { toast } = await openForm({ 'lorrylist.php': { status: 500, bodyText: '' } });
+  test.each([
+    ['lost', lost, CONNECTION_PROBLEM],
+    ['answered with an error status', { status: 500, bodyText: '' }, UNREADABLE_ANSWER],
+  ])('a lorry list %s is told', async (_case, answer, told) => {
+    const { toast } = await openForm({ 'lorrylist.php': answer });
     expect(await screen.findByText(NO_LORRY_TEXT)).toBeTruthy();
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
+    expect(toast.messages).toEqual([told]);
   });
 
   test('a new sub-driver shows in the list after the save', async () => {
@@ -221,7 +224,7 @@ describe('Addsubdriver, editing', () => {
 
   test.each([
     ['refused', json({ Result: 'false', ResponseMsg: 'Mobile Number Already Used!' })],
-    ['lost', { status: 500, bodyText: '' }],
+    ['lost', lost],
   ])('a %s save keeps the form and still asks for the list again', async (_case, answer) => {
     const { backend, toast } = await openForm({ 'edit_sub_driver.php': answer }, 'edit');
     typeInto('Enter Password', 'new-pass');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { heldBackend, loadDetailsAnswerJson } from '../../test/fixtures_loads';
@@ -295,15 +295,19 @@ describe('rating the loader', () => {
   });
 
   test.each([
-    ['a lost connection', undefined],
-    ['an answer that is not JSON', { contentType: 'text/html', bodyText: '<b>Fatal</b>' }],
-  ])('%s keeps the sheet open with what was typed', async (_, answer) => {
+    ['a lost connection', undefined, CONNECTION_PROBLEM],
+    [
+      'an answer that is not JSON',
+      { contentType: 'text/html', bodyText: '<b>Fatal</b>' },
+      UNREADABLE_ANSWER,
+    ],
+  ])('%s is told and keeps the sheet open with what was typed', async (_, answer, told) => {
     const { toast } = await openDetails(delivered, answer ? { 'rate_update.php': answer } : {});
     await openSheet();
     tapStar(3, 'right');
     typeFeedback('Careful');
     pressSend();
-    await waitFor(() => expect(toast.messages).toEqual([CONNECTION_PROBLEM]));
+    await waitFor(() => expect(toast.messages).toEqual([told]));
     expect(screen.getByLabelText('Enter your Feedback').props.value).toBe('Careful');
     expect(screen.getByRole('button', { name: RATE })).toBeTruthy();
   });
