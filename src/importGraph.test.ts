@@ -94,7 +94,7 @@ const isTestCode = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWi
 /**
  * Floors of the app, lowest first, by what they may not import ("src/x.ts"
  * is the app's top: its frame and the later screens' bundle; the settings in
- * src/config.ts are below everything). A floor's exceptions are the Parts'
+ * src/config.ts are below everything). A floor's exceptions are the design's
  * own: the route table names the screens, and the landing page's controller
  * holds its tabs' screens.
  */
