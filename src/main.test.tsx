@@ -5,43 +5,19 @@ import { main } from './main';
 import { fakeAppExit, setAppExit } from './platform/appExit';
 import { setFirebaseService } from './platform/firebase';
 import { KEYBOARD_ROOM_ID } from './platform/keyboardRoomCore';
-import { fakeLocation, type PermissionAnswer, setLocationService } from './platform/location';
+import { type PermissionAnswer, setLocationService } from './platform/location';
 import { pendingPicks } from './platform/pendingPicks';
 import { pendingPickSteps } from './platform/pendingPicksCore';
 import { memoryPrefsBackend, Prefs, setPrefsBackend } from './platform/prefs';
 import { imagePickerDevice, picked, pickerAsset } from './test/imagePickerMock';
 import { storedIn } from './test/pickRestart';
+import { recordStartUpSteps } from './test/startUpSteps';
 
 function startWith(
   answer: PermissionAnswer,
   options: { firebaseFails?: boolean; stored?: Record<string, string | boolean> } = {},
 ) {
-  const steps: string[] = [];
-  setFirebaseService({
-    initialize: async () => {
-      steps.push('firebase');
-      if (options.firebaseFails) throw new Error('no firebase');
-    },
-  });
-  setLocationService({
-    ...fakeLocation(),
-    checkPermission: async () => {
-      steps.push('check permission');
-      return 'undetermined';
-    },
-    requestPermission: async () => {
-      steps.push('request permission');
-      return answer;
-    },
-  });
-  const backend = memoryPrefsBackend(options.stored);
-  setPrefsBackend({
-    ...backend,
-    getAllKeys: async () => {
-      steps.push('open preferences');
-      return backend.getAllKeys();
-    },
-  });
+  const { steps } = recordStartUpSteps(answer, options);
   const exit = fakeAppExit();
   setAppExit(exit);
   return { steps, exit };

@@ -8,40 +8,12 @@ import { startApp } from './main';
 import { exitApp } from './platform/appExit';
 import { controllerRegistry } from './platform/controllers';
 import { setFirebaseService } from './platform/firebase';
-import { fakeLocation, type PermissionAnswer, setLocationService } from './platform/location';
-import { memoryPrefsBackend, setPrefsBackend } from './platform/prefs';
+import { type PermissionAnswer, setLocationService } from './platform/location';
+import { setPrefsBackend } from './platform/prefs';
 import { moveAppTo } from './test/appStateMock';
+import { recordStartUpSteps } from './test/startUpSteps';
 
-/** Start-up over fakes that record its steps; the location answers come in turn, the last one stays. */
-function startWith(answers: PermissionAnswer[]) {
-  const steps: string[] = [];
-  const queue = [...answers];
-  setFirebaseService({
-    initialize: async () => {
-      steps.push('firebase');
-    },
-  });
-  setLocationService({
-    ...fakeLocation(),
-    checkPermission: async () => {
-      steps.push('check permission');
-      return 'undetermined';
-    },
-    requestPermission: async () => {
-      steps.push('request permission');
-      return queue.length > 1 ? queue.shift()! : queue[0];
-    },
-  });
-  const backend = memoryPrefsBackend();
-  setPrefsBackend({
-    ...backend,
-    getAllKeys: async () => {
-      steps.push('open preferences');
-      return backend.getAllKeys();
-    },
-  });
-  return { steps };
-}
+const startWith = (answers: PermissionAnswer[]) => recordStartUpSteps(answers);
 
 // The device's own exit (not a fake): on Android it only moves the task to
 // the back, and AppState tells when the app is in front again.
