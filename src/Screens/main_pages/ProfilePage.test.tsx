@@ -11,6 +11,7 @@ import {
   PICTURE_GONE,
   UNREADABLE_ANSWER,
 } from '../../AppConstData/appTexts';
+import type { Prefs } from '../../platform/prefs';
 import { PENDING_PASSWORD_KEY } from '../../Controllers/pendingPassword';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { type Navigator, setNavigator, stackNavigator } from '../../platform/navigator';
@@ -135,6 +136,17 @@ const row = (name: string) => screen.getByRole('button', { name });
 const storedUser = (prefs: { getString(key: string): string | undefined }) =>
   JSON.parse(prefs.getString('userData') ?? '{}') as Record<string, unknown>;
 
+/** Log-out's own writes: signed out, the session keys emptied, the saved password gone. */
+async function expectSignInCleared(prefs: Prefs): Promise<void> {
+  await waitFor(() => expect(prefs.getBool('isLogin')).toBe(true));
+  expect(['userData', 'currencyIcon', 'uid'].map((key) => prefs.getString(key))).toEqual([
+    '',
+    '',
+    '',
+  ]);
+  await waitFor(async () => expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBeNull());
+}
+
 describe('ProfilePage: header and menu', () => {
   test('shows the signed-in owner and the eight rows', async () => {
     fakeBackend({});
@@ -240,20 +252,12 @@ describe('ProfilePage: log-out', () => {
     });
     fireEvent.press(row('LogOut'));
     await screen.findByText('route /LoginScreen');
-    await waitFor(() => expect(prefs.getBool('isLogin')).toBe(true));
-    expect(['userData', 'currencyIcon', 'uid'].map((key) => prefs.getString(key))).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    await expectSignInCleared(prefs);
     expect(['gkey', 'wallet', 'selectLocaleLanguage'].map((key) => prefs.getString(key))).toEqual([
       'maps-key',
       '₹',
       'hi_IN',
     ]);
-    await waitFor(async () =>
-      expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBeNull(),
-    );
     // The stack was cleared: nothing is left to go back to.
     expect(screen.queryByText('Ravi Kumar')).toBeNull();
   });
@@ -308,15 +312,7 @@ describe('ProfilePage: log-out whatever the push service does', () => {
       breakPush(push);
       fireEvent.press(row('LogOut'));
       await screen.findByText('route /LoginScreen');
-      await waitFor(() => expect(prefs.getBool('isLogin')).toBe(true));
-      expect(['userData', 'currencyIcon', 'uid'].map((key) => prefs.getString(key))).toEqual([
-        '',
-        '',
-        '',
-      ]);
-      await waitFor(async () =>
-        expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBeNull(),
-      );
+      await expectSignInCleared(prefs);
       expect(push.calls).toEqual(pushCalls);
     },
   );
