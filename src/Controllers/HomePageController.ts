@@ -12,7 +12,12 @@ import { tr } from '../platform/translation';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { failureMessage } from './loadsRequestFailure';
 import { forgetPendingPassword } from './pendingPassword';
-import { forgetSavedPassword, savedPassword, storeSessionUser } from './sessionStorage';
+import {
+  forgetSavedPassword,
+  savedPassword,
+  storeAnswerUser,
+  storeSessionUser,
+} from './sessionStorage';
 
 export type VerifyIcon = 'alert-circle' | 'ic_document_process' | 'badge-check';
 
@@ -104,13 +109,7 @@ export class HomePageController extends Controller {
    * the saved password; false when there is none that reads.
    */
   async adoptUser(userLogin: unknown): Promise<boolean> {
-    try {
-      UserLogin.fromJson(userLogin);
-    } catch (error) {
-      debugLog('answer without a readable user: ', error);
-      return false;
-    }
-    await storeSessionUser(userLogin as JsonObject);
+    if (!(await storeAnswerUser(userLogin))) return false;
     await this.getDataFromLocalData();
     this.setIcon(verifyIconFor(this.userData?.is_verify));
     return true;
@@ -176,20 +175,13 @@ export class HomePageController extends Controller {
       showToast(responseMessage(answer));
       return;
     }
-    try {
-      UserLogin.fromJson(answer.UserLogin);
-    } catch (error) {
+    if (!(await this.adoptUser(answer.UserLogin))) {
       // A success that carries no user stored nothing: say so, keep the session.
-      debugLog('profile refresh without a readable user: ', error);
       if (!this.closed) showToast(tr(UNREADABLE_ANSWER));
       return;
     }
-    await storeSessionUser(answer.UserLogin as JsonObject);
-    await this.getDataFromLocalData();
     const refreshed = this.userData;
-    if (!refreshed) return;
-    this.setIcon(verifyIconFor(refreshed.is_verify));
-    await this.getHomePageData(refreshed.id);
+    if (refreshed) await this.getHomePageData(refreshed.id);
   }
 
   /**

@@ -1,13 +1,12 @@
 import { isSuccess, ApiProvider, responseMessage } from '../Api_Provider/api_provider';
-import { type JsonObject, ModelError } from '../models/fields';
-import { UserLogin } from '../models/UserLogin';
+import type { JsonObject } from '../models/fields';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { storeSessionUser } from './sessionStorage';
+import { storeAnswerUser } from './sessionStorage';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { failureMessage } from './loadsRequestFailure';
 
@@ -91,20 +90,8 @@ export class LoginScreenController extends Controller {
    * holds no readable user or the phone could not keep it.
    */
   private async signIn(answer: JsonObject): Promise<boolean> {
-    let user: UserLogin;
-    try {
-      user = UserLogin.fromJson(answer.UserLogin);
-    } catch (error) {
-      if (!(error instanceof ModelError)) throw error;
-      debugLog('login answer without a readable user: ', error.message);
-      return false;
-    }
-    try {
-      await storeSessionUser(answer.UserLogin as JsonObject);
-    } catch (error) {
-      debugLog('signed-in user not stored: ', error);
-      return false;
-    }
+    const user = await storeAnswerUser(answer.UserLogin);
+    if (!user) return false;
     pushService().addTag('user_id', user.id);
     return true;
   }

@@ -1,9 +1,7 @@
 import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import type { RouteName } from '../AppConstData/routeParams';
-import { type JsonObject, ModelError } from '../models/fields';
-import { UserLogin } from '../models/UserLogin';
+import type { JsonObject } from '../models/fields';
 import { Controller, TextHolder } from '../platform/controllers';
-import { debugLog } from '../platform/log';
 import { type PickRequest, pendingPicks } from '../platform/pendingPicks';
 import type { PickedFile } from '../platform/pickedFile';
 import { showToast } from '../platform/toast';
@@ -11,7 +9,7 @@ import { type Locale, tr } from '../platform/translation';
 import type { HomePageController } from './HomePageController';
 import { PASSWORD_NEEDED, PICTURE_GONE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { reportFailure } from './loadsRequestFailure';
-import { savedPassword, storeSessionUser } from './sessionStorage';
+import { savedPassword, storeAnswerUser } from './sessionStorage';
 
 export const LANGUAGE_ROW = 2;
 
@@ -107,7 +105,6 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  /** Uploads a new profile picture and, on success, shows it everywhere. */
   /** What the avatar's gallery keeps, should Android end the app behind it. */
   pictureRequest(): PickRequest {
     return { screen: 'ProfilePage', slot: 'gallery', earlier: {} };
@@ -125,6 +122,7 @@ export class ProfileController extends Controller {
     if (picture && ownerId) await this.changePicture(picture, ownerId, home);
   }
 
+  /** Uploads a new profile picture and, on success, shows it everywhere. */
   async changePicture(picture: PickedFile, ownerId: string, home: HomePageController) {
     if (this.isUploading) return;
     this.setIsUploading(true);
@@ -140,7 +138,7 @@ export class ProfileController extends Controller {
         showToast(responseMessage(answer));
         return;
       }
-      if (!(await storeReturnedUser(answer, await savedPassword()))) {
+      if (!(await storeAnswerUser(answer.UserLogin))) {
         showToast(tr(UNREADABLE_ANSWER));
         return;
       }
@@ -181,7 +179,7 @@ export class ProfileController extends Controller {
         return;
       }
       // A success without the changed user stored nothing: the sheet stays.
-      if (!(await storeReturnedUser(answer, password))) {
+      if (!(await storeAnswerUser(answer.UserLogin, password))) {
         showToast(tr(UNREADABLE_ANSWER));
         return;
       }
@@ -192,23 +190,4 @@ export class ProfileController extends Controller {
       this.setIsUpdating(false);
     }
   }
-}
-
-/**
- * Stores the answer's "UserLogin" as the signed-in user; false when it has
- * none that reads. A record without a password keeps `currentPassword` as
- * the saved password rather than emptying it.
- */
-async function storeReturnedUser(answer: JsonObject, currentPassword: string): Promise<boolean> {
-  try {
-    UserLogin.fromJson(answer.UserLogin);
-  } catch (error) {
-    if (!(error instanceof ModelError)) throw error;
-    debugLog('answer without a readable user: ', error.message);
-    return false;
-  }
-  const record = answer.UserLogin as JsonObject;
-  const carriesPassword = typeof record.password === 'string' && record.password !== '';
-  await storeSessionUser(carriesPassword ? record : { ...record, password: currentPassword });
-  return true;
 }

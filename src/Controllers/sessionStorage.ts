@@ -1,5 +1,7 @@
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { JsonObject } from '../models/fields';
+import { UserLogin } from '../models/UserLogin';
+import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
 import { credentialStore } from '../platform/secureStore';
 
@@ -19,6 +21,34 @@ export async function storeSessionUser(userLogin: JsonObject): Promise<void> {
     await credentialStore().setItem(SAVED_PASSWORD_KEY, password);
   }
   store.setString(PrefKeys.userData, JSON.stringify(withoutPassword));
+}
+
+/**
+ * Takes the "UserLogin" an answer carries as the session user. A record
+ * without a password keeps `passwordIfNone` (when given) as the saved one.
+ * Undefined, with nothing stored, when the record does not read or the
+ * phone could not keep it.
+ */
+export async function storeAnswerUser(
+  userLogin: unknown,
+  passwordIfNone = '',
+): Promise<UserLogin | undefined> {
+  let user: UserLogin;
+  try {
+    user = UserLogin.fromJson(userLogin);
+  } catch (error) {
+    debugLog('answer without a readable user: ', error);
+    return undefined;
+  }
+  const record = userLogin as JsonObject;
+  const carriesPassword = typeof record.password === 'string' && record.password !== '';
+  try {
+    await storeSessionUser(carriesPassword ? record : { ...record, password: passwordIfNone });
+  } catch (error) {
+    debugLog('session user not stored: ', error);
+    return undefined;
+  }
+  return user;
 }
 
 export async function savedPassword(): Promise<string> {

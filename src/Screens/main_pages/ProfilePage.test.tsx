@@ -579,19 +579,34 @@ describe('ProfilePage: edit sheet', () => {
       json({ Result: 'true', ResponseMsg: UPDATED, UserLogin: { id: 12, name: 'New Name' } }),
       UNREADABLE_ANSWER,
     ],
-  ])('%s keeps the sheet open with the typed texts', async (_name, answer, message) => {
-    const { sheet, toast, prefs } = await openSheet(answer ? { 'profile_edit.php': answer } : {});
-    const before = prefs.getString('userData');
-    fireEvent.changeText(sheet.getByLabelText('Name'), 'New Name');
-    fireEvent.changeText(sheet.getByLabelText('password'), 'typed');
-    fireEvent.press(sheet.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(toast.messages).toEqual([message]));
-    const still = within(screen.getByTestId('sheet'));
-    expect(still.getByLabelText('Name').props.value).toBe('New Name');
-    expect(still.getByLabelText('password').props.value).toBe('typed');
-    expect(prefs.getString('userData')).toBe(before);
-    expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBe('secret');
-  });
+    [
+      'a phone that cannot keep the new password',
+      json(userAnswerJson(UPDATED)),
+      UNREADABLE_ANSWER,
+      true,
+    ],
+  ])(
+    '%s keeps the sheet open with the typed texts',
+    async (_name, answer, message, storeRefuses = false) => {
+      const { sheet, toast, prefs } = await openSheet(answer ? { 'profile_edit.php': answer } : {});
+      if (storeRefuses) {
+        setCredentialStore({
+          ...credentialStore(),
+          setItem: () => Promise.reject(new Error('Could not encrypt the value')),
+        });
+      }
+      const before = prefs.getString('userData');
+      fireEvent.changeText(sheet.getByLabelText('Name'), 'New Name');
+      fireEvent.changeText(sheet.getByLabelText('password'), 'typed');
+      fireEvent.press(sheet.getByRole('button', { name: 'Update' }));
+      await waitFor(() => expect(toast.messages).toEqual([message]));
+      const still = within(screen.getByTestId('sheet'));
+      expect(still.getByLabelText('Name').props.value).toBe('New Name');
+      expect(still.getByLabelText('password').props.value).toBe('typed');
+      expect(prefs.getString('userData')).toBe(before);
+      expect(await credentialStore().getItem(SAVED_PASSWORD_KEY)).toBe('secret');
+    },
+  );
 
   test('without a typed or saved password nothing is sent and the sheet asks for one', async () => {
     const { backend, sheet, toast, prefs } = await openSheet({
