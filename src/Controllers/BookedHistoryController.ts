@@ -1,4 +1,5 @@
 import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { BookedDetialsModel } from '../models/BookedDetialsModel';
 import type { JsonObject } from '../models/fields';
@@ -9,7 +10,7 @@ import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
-import { failureMessage, reportFailure } from './loadsRequestFailure';
+import { reportFailure } from './loadsRequestFailure';
 
 export const DEFAULT_CURRENCY = '$';
 export const DETAILS_ROUTE = '/BookedDetails';
@@ -147,14 +148,19 @@ export class BookedHistoryController extends Controller {
       debugLog('booked details failed: ', error);
       if (this.closed) return;
       // A booking has no empty state: a refusal without text is a failure too.
-      const message = failureMessage(error, UNREADABLE_ANSWER);
+      // The text key is kept, not its translation, so a language switch reaches it.
+      const failure = classifyFailure(error);
+      const text =
+        failure.kind === 'refused' && failure.message !== ''
+          ? failure.message
+          : failureTextKey(failure);
       // A refresh that fails keeps what is shown; a first load offers to try again.
       if (this.isLoading) {
         this.loadFailed = true;
-        this.failureText = message;
+        this.failureText = text;
         this.update();
       }
-      showToast(message);
+      showToast(tr(text));
       return;
     }
     const store = await openPrefs();

@@ -11,7 +11,7 @@ import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { openPrefs } from '../../platform/prefs';
 import { useTr } from '../../platform/translation';
-import { BookedLoadFailed } from '../../widgets/bookedLoadFailed';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { BookedLorryCard } from './bookedLorryCard';
 import { BookedTabPager } from './bookedTabPager';
 import { CommonSimmer } from '../../widgets/commonSimmer';
@@ -56,7 +56,7 @@ const _BookedLorriesState = function BookedLorriesState() {
       if (controller.loadFailed) {
         return (
           <ScrollView contentContainerStyle={styles.centreGrow}>
-            <BookedLoadFailed
+            <LoadsRetryView
               message={controller.failureText}
               onRetry={() => void controller.fetchDataFromApi(uid)}
             />

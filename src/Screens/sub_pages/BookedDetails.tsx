@@ -27,7 +27,7 @@ import {
   LoaderTile,
   PaymentInformation,
 } from './bookedDetailsParts';
-import { BookedLoadFailed } from '../../widgets/bookedLoadFailed';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { BookedOfferSheet } from './bookedOfferSheet';
 import { BookedRatingSheet } from './bookedRatingSheet';
 import { CommonButton } from '../../widgets/commonButton';
@@ -123,7 +123,7 @@ const _BookedDetailsState = function BookedDetailsState() {
   } else if (controller.isLoading || !details) {
     body = controller.loadFailed ? (
       <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={refreshControl}>
-        <BookedLoadFailed
+        <LoadsRetryView
           message={controller.failureText}
           onRetry={() => void controller.fetchDataFromApi()}
         />
