@@ -81,7 +81,9 @@ export function contractHooks(
           rule: 'parts',
           detail,
         });
-        return reply.code(400).send({ error: detail });
+        // The form plugin's own limits carry their status (413 for a file too large).
+        const status = (error as { statusCode?: number }).statusCode ?? 400;
+        return reply.code(status).send({ error: detail });
       }
     }
     const sent: SentRequest = {
