@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { buildServer } from '../devserver/server';
-import { launchBrowser, openPhone, routeBackendTo, signedInAs } from '../e2e/phone';
+import { openPhone, routeBackendTo, signedInAs } from '../e2e/phone';
+import { withStandIn } from './standIn';
 import { appRoot, median, printFigure, printSkipped } from './support';
 
 const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
@@ -57,21 +57,14 @@ export async function benchFirstCards(): Promise<void> {
     printSkipped('find load first cards', 'no dist/web: npm run export:web');
     return;
   }
-  const server = await buildServer({ webRoot, testMode: true });
-  await server.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_STANDIN_PORT ?? 0) });
-  const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}/`;
-  const browser = await launchBrowser();
   const times: Record<number, number[]> = { [LONG]: [], [SHORT]: [] };
-  try {
+  await withStandIn(async (browser, origin) => {
     for (let i = 0; i < runs; i += 1) {
       for (const count of i % 2 === 0 ? [SHORT, LONG] : [LONG, SHORT]) {
         times[count].push(await timeFirstCards(browser, origin, count));
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   printFigure(
     `find load, first cards of ${LONG.toLocaleString('en')} loads vs ${SHORT}, median of ${runs}`,
     median(times[LONG]),

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { buildServer } from '../devserver/server';
-import { launchBrowser, openPhone, routeBackendTo, signedInAs } from '../e2e/phone';
+import { openPhone, routeBackendTo, signedInAs } from '../e2e/phone';
+import { withStandIn } from './standIn';
 import { appRoot, median, printFigure, printSkipped } from './support';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -12,7 +12,7 @@ const SHORT = 20;
 const TERMS_PAGE = 1;
 
 /** A terms page of `count` short paragraphs (20,000 of them are about 660 KB). */
-export function paragraphsPage(count: number): string {
+function paragraphsPage(count: number): string {
   return Array.from({ length: count }, (_, n) => `<p>Clause ${n + 1} of these terms</p>`).join('');
 }
 
@@ -39,18 +39,19 @@ const markFirstText = `
   })();
 `;
 
-export interface PageFigures {
+interface PageFigures {
   /** Milliseconds from the tap to the first paragraph on screen. */
   firstText: number;
-  /** The JS heap in bytes once the page shows, garbage collected first. */
-  heap: number;
+  /** The JS heap in bytes once the page shows, garbage collected first; read only when asked. */
+  heap?: number;
 }
 
 /** Opens the terms page of `count` paragraphs in a fresh phone and measures it. */
-export async function openLongPage(
+async function openLongPage(
   browser: Browser,
   origin: string,
   count: number,
+  { withHeap = false } = {},
 ): Promise<PageFigures> {
   await fetch(new URL('__test/reset', origin), { method: 'POST' });
   const answer = await fetch(new URL('__test/page', origin), {
@@ -68,28 +69,13 @@ export async function openLongPage(
     await page.getByRole('button', { name: 'Terms & Conditions' }).click({ timeout: 30_000 });
     await page.waitForFunction('window.__firstText !== undefined', undefined, { timeout: 60_000 });
     const firstText = await page.evaluate<number>('window.__firstText');
+    if (!withHeap) return { firstText };
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { firstText, heap: usedSize };
   } finally {
     await context.close();
-  }
-}
-
-/** Starts the stand-in in test mode on the exported web build and a browser for `work`. */
-export async function withStandIn<T>(
-  work: (browser: Browser, origin: string) => Promise<T>,
-): Promise<T> {
-  const server = await buildServer({ webRoot: path.join(appRoot, 'web'), testMode: true });
-  await server.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_STANDIN_PORT ?? 0) });
-  const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}/`;
-  const browser = await launchBrowser();
-  try {
-    return await work(browser, origin);
-  } finally {
-    await browser.close();
-    await server.close();
   }
 }
 
@@ -115,7 +101,9 @@ export async function benchLongPage(): Promise<void> {
 if (require.main === module) {
   void withStandIn(async (browser, origin) => {
     for (const count of [SHORT, LONG, SHORT, LONG]) {
-      const { firstText, heap } = await openLongPage(browser, origin, count);
+      const { firstText, heap = 0 } = await openLongPage(browser, origin, count, {
+        withHeap: true,
+      });
       console.log(
         `${count} paragraphs: first text ${firstText.toFixed(0)} ms, heap ${(heap / 1e6).toFixed(0)} MB`,
       );
