@@ -171,7 +171,7 @@ const _OtpScreenState = function OtpScreenState() {
       <View style={styles.resendRow}>
         <Pressable
           accessibilityRole="button"
-          aria-disabled={secondsLeft > 0}
+          disabled={secondsLeft > 0}
           onPress={resend}
           hitSlop={8}
         >

@@ -13,7 +13,6 @@ import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { HomePageController } from '../Controllers/HomePageController';
 import { failureMessage } from '../Controllers/loadsRequestFailure';
 import {
-  PICTURE_GONE,
   UNREADABLE_ANSWER,
   LOADING,
   REMOVE_PICTURE,
@@ -30,7 +29,7 @@ import type { JsonObject } from '../models/fields';
 import { useController } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
-import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
+import type { PickedFile } from '../platform/pickedFile';
 import { type PickSource, pickPictures } from '../platform/picker';
 import { showToast } from '../platform/toast';
 import { fillIn, isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
@@ -74,7 +73,9 @@ const _VerifyIdentityState = function VerifyIdentityState() {
       const isVerify = home.userData?.is_verify ?? '';
       controller.setIsVerify(isVerify);
       controller.setStatus(verifyRuleFor(isVerify).statusWord);
-      await controller.restorePendingPicks();
+      await controller
+        .restorePendingPicks()
+        .catch((error: unknown) => debugLog('kept identity pictures not restored: ', error));
       if (mounted.current) setReady(true);
     };
     void open();
@@ -174,7 +175,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     } catch (error) {
       debugLog('identity upload failed: ', error);
       answer = undefined;
-      failure = error instanceof PictureGoneError ? tr(PICTURE_GONE) : failureMessage(error);
+      failure = failureMessage(error);
     }
     decodeResponse(answer, failure);
   };

@@ -17,7 +17,6 @@ export function CommonButton({ onPress, label, disabled }: CommonButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dimmed]}

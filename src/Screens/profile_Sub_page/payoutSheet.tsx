@@ -21,10 +21,9 @@ import { SENDING, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
-import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
 import { FOCUSED_FIELD_FRAME, useFocusBorder } from '../../widgets/focusBorder';
-import { failureMessage } from '../../Controllers/loadsRequestFailure';
+import { reportFailure } from '../../Controllers/loadsRequestFailure';
 
 /** The payout methods; `emty` while none is chosen. */
 export enum SingingCharacter {
@@ -205,8 +204,7 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
       onAnswer(answer);
     } catch (error) {
       // The sheet stays open with everything typed, so the owner can try again.
-      debugLog('payout request failed: ', error);
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      reportFailure('payout request', error, UNREADABLE_ANSWER);
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -255,7 +253,6 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
           accessibilityRole="button"
           accessibilityLabel={tr('Proceed')}
           aria-busy={sending}
-          aria-disabled={sending}
           disabled={sending}
           onPress={() => void proceed()}
         >

@@ -91,7 +91,6 @@ function DecisionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.decision, styles[look], disabled && styles.dimmed]}
