@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { cleartextWarnings, lightAppTheme } from './app.config';
+import { cameraStorageUpToAndroid9, cleartextWarnings, lightAppTheme } from './app.config';
 
 type Attributes = Record<string, string>;
 interface XmlNode {
@@ -66,15 +66,26 @@ describe('the Android manifest', () => {
       (entry) => attribute(entry, 'name') === `android.permission.${name}`,
     );
 
-  test.each([
-    'RECORD_AUDIO',
-    'SYSTEM_ALERT_WINDOW',
-    'READ_EXTERNAL_STORAGE',
-    'WRITE_EXTERNAL_STORAGE',
-  ])('removes %s, whichever library brings it, from the merged manifest', (name) => {
-    const entries = permission(name);
-    // tools:node="remove" takes it out of the library manifests at the merge, too.
-    expect(entries.map((entry) => entry.$?.['tools:node'])).toEqual(['remove']);
+  test.each(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'])(
+    'removes %s, whichever library brings it, from the merged manifest',
+    (name) => {
+      const entries = permission(name);
+      // tools:node="remove" takes it out of the library manifests at the merge, too.
+      expect(entries.map((entry) => entry.$?.['tools:node'])).toEqual(['remove']);
+    },
+  );
+
+  test("keeps the storage write only up to Android 9, where the picker's camera needs it", () => {
+    const entries = permission('WRITE_EXTERNAL_STORAGE');
+    expect(entries.map((entry) => entry.$)).toEqual([
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        // Over the picker's own entry, which reaches Android 12, at the merge.
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
+    expect(manifest.$?.['xmlns:tools']).toBe('http://schemas.android.com/tools');
   });
 
   test.each([
@@ -141,5 +152,28 @@ describe('cleartextWarnings', () => {
       expect.stringContaining('EXPO_PUBLIC_MAPS_API_BASE is http://maps.example.com/maps/api/'),
     ]);
     expect(warnings[0]).toMatch(/Android release builds block plain http/);
+  });
+});
+
+describe('cameraStorageUpToAndroid9', () => {
+  test("replaces the template's unlimited storage write and keeps the other permissions", () => {
+    const manifest = {
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        'uses-permission': [
+          { $: { 'android:name': 'android.permission.INTERNET' } },
+          { $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE' } },
+        ],
+      },
+    };
+    const { manifest: root } = cameraStorageUpToAndroid9(manifest as never);
+    expect(root['uses-permission']?.map((entry) => entry.$)).toEqual([
+      { 'android:name': 'android.permission.INTERNET' },
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidStyles } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest, withAndroidStyles } from 'expo/config-plugins';
 
 // Build settings come from EXPO_PUBLIC_* variables (see .env.example); they are
 // inlined into the bundle by Expo and read once through src/config.ts.
@@ -24,10 +24,45 @@ const withLightAppTheme: ConfigPlugin = (config) =>
     return styled;
   });
 
+type AndroidManifest = Parameters<Parameters<typeof withAndroidManifest>[1]>[0]['modResults'];
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 9: up to it, expo-image-picker's camera asks for storage along with the camera. */
+const LAST_SDK_WITH_CAMERA_STORAGE = '28';
+
+/**
+ * The storage permission only where the camera cannot do without it. Below
+ * Android 10 the picker's camera refuses to open unless the storage write is
+ * granted too; from Android 10 on nothing of the app needs it, so the entry
+ * ends there (the picker's own manifest keeps it up to Android 12).
+ */
+export function cameraStorageUpToAndroid9(manifest: AndroidManifest): AndroidManifest {
+  const root = manifest.manifest;
+  root.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+  const others = (root['uses-permission'] ?? []).filter(
+    (entry) => entry.$['android:name'] !== WRITE_STORAGE,
+  );
+  const entry = {
+    $: {
+      'android:name': WRITE_STORAGE,
+      'android:maxSdkVersion': LAST_SDK_WITH_CAMERA_STORAGE,
+      'tools:replace': 'android:maxSdkVersion',
+    },
+  };
+  root['uses-permission'] = [...others, entry as (typeof others)[number]];
+  return manifest;
+}
+
+const withCameraStorageUpToAndroid9: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifested) => {
+    manifested.modResults = cameraStorageUpToAndroid9(manifested.modResults);
+    return manifested;
+  });
+
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The build settings that name an address the app talks to. */
-export const ADDRESS_SETTINGS = ['EXPO_PUBLIC_API_ROOT', 'EXPO_PUBLIC_MAPS_API_BASE'] as const;
+const ADDRESS_SETTINGS = ['EXPO_PUBLIC_API_ROOT', 'EXPO_PUBLIC_MAPS_API_BASE'] as const;
 
 /**
  * Android refuses plain http in release builds, so a production bundle with an
@@ -66,13 +101,12 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
     ],
     // Removed from the merged manifest, whichever library or template brings them: the
-    // app records no sound, draws over no other app, and the system photo picker and
-    // the camera hand their pictures over without any storage permission.
+    // app draws over no other app, and the system photo picker hands its pictures over
+    // without a storage permission (the camera's storage write below Android 10 is kept
+    // by the plugin at the end; the picker's microphone is turned off in its own options).
     blockedPermissions: [
-      'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -121,4 +155,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withLightAppTheme(config);
+export default withCameraStorageUpToAndroid9(withLightAppTheme(config));
