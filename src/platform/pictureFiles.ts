@@ -1,9 +1,12 @@
-import { File, Paths } from 'expo-file-system';
+import { File, type FileHandle, FileMode, Paths } from 'expo-file-system';
 
 import { type PictureFiles, pictureFilesHolder } from './pictureFilesCore';
 
 export type { PictureFiles } from './pictureFilesCore';
 export { fakePictureFiles } from './pictureFilesCore';
+
+/** A device file's handle; the package's browser typings, which the web type check reads, leave it out. */
+type OpenableFile = { open(mode?: FileMode): FileHandle };
 
 export const devicePictureFiles = {
   exists: async (file) => {
@@ -15,8 +18,15 @@ export const devicePictureFiles = {
     }
   },
   head: async (file, length) => {
+    // Through a handle, a few bytes are read: File.slice would read the whole
+    // picture and build a Blob from its bytes, which React Native's Blob refuses.
     try {
-      return new Uint8Array(await new File(file.path).slice(0, length).arrayBuffer());
+      const handle = (new File(file.path) as unknown as OpenableFile).open(FileMode.ReadOnly);
+      try {
+        return handle.readBytes(length);
+      } finally {
+        handle.close();
+      }
     } catch {
       return undefined;
     }
