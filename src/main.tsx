@@ -59,14 +59,14 @@ export async function main(): Promise<void> {
     fail('The application could not start: its stored settings could not be opened.', error);
     return;
   }
-  // A picture picked while Android ended the app goes to the screen that asked for it.
-  await recoverPendingPick();
-  try {
+  await Promise.all([
+    // A picture picked while Android ended the app goes to the screen that asked for it.
+    recoverPendingPick(),
     // The stored language's texts are in before the first screen paints.
-    await AppTranslations.load(parseLocale(store.getString(PrefKeys.selectLocaleLanguage)));
-  } catch (error) {
-    debugLog('The translation table could not be loaded: ', error);
-  }
+    AppTranslations.load(parseLocale(store.getString(PrefKeys.selectLocaleLanguage))).catch(
+      (error: unknown) => debugLog('The translation table could not be loaded: ', error),
+    ),
+  ]);
   showRoot(<MyApp prefs={store} />);
 }
 
