@@ -1,6 +1,5 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
-import { config } from '../config';
 import { type PushService, pushHolder } from './pushCore';
 
 export type { PushService } from './pushCore';
@@ -15,7 +14,4 @@ export const oneSignalPush = {
   removeTag: (key: string) => OneSignal.User.removeTag(key),
 } satisfies PushService;
 
-export const { setPushService, pushService } = pushHolder(
-  oneSignalPush,
-  () => config.oneSignalAppId,
-);
+export const { setPushService, pushService } = pushHolder(oneSignalPush);

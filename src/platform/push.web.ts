@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { debugLog } from './log';
 import { type PushService, pushHolder } from './pushCore';
 
@@ -18,4 +17,4 @@ export const webPush = {
   removeTag: (key: string) => debugLog('push: tag removed ', key),
 } satisfies PushService;
 
-export const { setPushService, pushService } = pushHolder(webPush, () => config.oneSignalAppId);
+export const { setPushService, pushService } = pushHolder(webPush);

@@ -1,3 +1,5 @@
+import { config } from '../config';
+
 /**
  * The push-notification service's operations the app uses, with the SDK's own
  * contract: the `User` and `Notifications` calls (permission, tags) fail until
@@ -24,12 +26,12 @@ export const INIT_FIRST = "Must call 'initWithContext' before use";
  * otherwise be the SDK's first call. Initialising again is harmless (the
  * native module ignores a second start), but it is done once.
  */
-export function pushHolder(defaultService: PushService, appId: () => string) {
+export function pushHolder(defaultService: PushService) {
   let current = defaultService;
   let started = false;
   const ensureStarted = () => {
     if (started) return;
-    current.initialize(appId());
+    current.initialize(config.oneSignalAppId);
     started = true;
   };
   const service: PushService = {
