@@ -1,12 +1,6 @@
 import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
-import {
-  type AppExit,
-  type AppLeaving,
-  appExitHolder,
-  listenerSet,
-  neverClosed,
-} from './appExitCore';
+import { type AppExit, type AppLeaving, appExitHolder, listenerSet } from './appExitCore';
 
 export type { AppExit, AppLeaving } from './appExitCore';
 export { fakeAppExit } from './appExitCore';
@@ -46,10 +40,12 @@ export const deviceAppExit = {
   },
 } satisfies AppExit;
 
-export const deviceLeaving = {
-  ...neverClosed,
+// Leaving never ends in the closed page here: the app comes back instead.
+const deviceLeaving: AppLeaving = {
+  isAppClosed: () => false,
+  subscribeAppClosed: () => () => undefined,
   subscribeRelaunch: relaunch.subscribe,
-} satisfies AppLeaving;
+};
 
 export const { setAppExit, exitApp, addBackHandler } = appExitHolder(deviceAppExit);
 export const { isAppClosed, subscribeAppClosed, subscribeRelaunch } = deviceLeaving;

@@ -1,10 +1,4 @@
-import {
-  type AppExit,
-  type AppLeaving,
-  appExitHolder,
-  closedSignal,
-  neverRelaunched,
-} from './appExitCore';
+import { type AppExit, type AppLeaving, appExitHolder, closedSignal } from './appExitCore';
 
 export type { AppExit, AppLeaving } from './appExitCore';
 export { fakeAppExit } from './appExitCore';
@@ -19,11 +13,12 @@ export const deviceAppExit = {
   addBackHandler: () => () => undefined,
 } satisfies AppExit;
 
-export const deviceLeaving = {
+// A closed page never comes back to life.
+const deviceLeaving: AppLeaving = {
   isAppClosed: signal.isAppClosed,
   subscribeAppClosed: signal.subscribeAppClosed,
-  ...neverRelaunched,
-} satisfies AppLeaving;
+  subscribeRelaunch: () => () => undefined,
+};
 
 export const { setAppExit, exitApp, addBackHandler } = appExitHolder(deviceAppExit);
 export const { isAppClosed, subscribeAppClosed, subscribeRelaunch } = deviceLeaving;

@@ -39,17 +39,6 @@ export function listenerSet() {
   };
 }
 
-/** The answer of a platform on which leaving never ends in the closed page. */
-export const neverClosed: Pick<AppLeaving, 'isAppClosed' | 'subscribeAppClosed'> = {
-  isAppClosed: () => false,
-  subscribeAppClosed: () => () => undefined,
-};
-
-/** The answer of a platform on which a left application never comes back. */
-export const neverRelaunched: Pick<AppLeaving, 'subscribeRelaunch'> = {
-  subscribeRelaunch: () => () => undefined,
-};
-
 /** Holds the current implementation so tests can swap in a fake. */
 export function appExitHolder(defaultExit: AppExit) {
   let current = defaultExit;
