@@ -62,9 +62,9 @@ export function lazyScreen<P extends object>(
   function Lazy(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
+    // "Try again" clears the failure, which starts the load once more.
     useEffect(() => {
-      if (Screen) return;
+      if (Screen || failed) return;
       let live = true;
       preload().then(
         (screen) => live && setScreen(() => screen),
@@ -76,14 +76,10 @@ export function lazyScreen<P extends object>(
       return () => {
         live = false;
       };
-    }, [Screen, attempt]);
+    }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
     if (failed) {
-      const retry = () => {
-        setFailed(false);
-        setAttempt((count) => count + 1);
-      };
-      return <ScreenLoadFailed onRetry={retry} />;
+      return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
     }
     return <ScreenLoading />;
   }

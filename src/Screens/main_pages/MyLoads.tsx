@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EmptyPicture from '../../../assets/image/54.svg';
 import RouteTruck from '../../../assets/image/ic_route_truck.svg';
@@ -21,6 +20,7 @@ import { CommonSimmer } from '../../widgets/commonSimmer';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { NetworkImage } from '../../widgets/networkImage';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { useTopBarRoom } from '../../widgets/topBarRoom';
 import type { LoadsDetailsArgs } from '../sub_pages/LoadsDetails';
 import { BookedTabPager } from './bookedTabPager';
 
@@ -36,7 +36,7 @@ export function MyLoads() {
 const _MyLoadsState = function MyLoadsState() {
   const controller = useController(MyLoadsController);
   const tr = useTr();
-  const insets = useSafeAreaInsets();
+  const headerRoom = useTopBarRoom(0, HEADER_HEIGHT);
   const { refreshing, onRefresh } = usePullToRefresh(
     () => controller.fetchDataFromApi(),
     REFRESH_WAIT_MS,
@@ -103,7 +103,7 @@ const _MyLoadsState = function MyLoadsState() {
       <BookedTabPager
         headStyle={[
           styles.header,
-          { minHeight: HEADER_HEIGHT + insets.top, paddingTop: insets.top },
+          { minHeight: headerRoom.height, paddingTop: headerRoom.paddingTop },
         ]}
         tabTextStyle={styles.tabLabel}
         idleTabTextStyle={styles.tabLabelIdle}

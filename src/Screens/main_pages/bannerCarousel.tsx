@@ -42,10 +42,9 @@ export function BannerCarousel({ images, height }: Props) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const index = useRef(0);
-  const slides = images;
 
   useEffect(() => {
-    if (slides.length < 2 || width === 0) return;
+    if (images.length < 2 || width === 0) return;
     const timer = setInterval(() => {
       index.current += 1;
       Animated.timing(offset, {
@@ -55,19 +54,17 @@ export function BannerCarousel({ images, height }: Props) {
         useNativeDriver: false,
       }).start(() => {
         // The slide after the last is a copy of the first: jump back unseen.
-        if (index.current >= slides.length) {
+        if (index.current >= images.length) {
           index.current = 0;
           offset.setValue(0);
         }
       });
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [slides.length, width, offset]);
+  }, [images.length, width, offset]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  // Without banners there is nothing to wait for: no box, no sweep.
-  if (slides.length === 0) return null;
-  const looped = slides.length > 1 ? [...slides, slides[0]] : slides;
+  const looped = images.length > 1 ? [...images, images[0]] : images;
 
   return (
     <DirectionView
