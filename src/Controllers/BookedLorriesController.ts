@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess } from '../Api_Provider/api_provider';
 import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { BookedLorryModel12 } from '../models/BookedLorryModel12';
@@ -9,6 +9,7 @@ import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
 import { tr } from '../platform/translation';
+import { reportUnreadableAnswer } from './loadsRequestFailure';
 
 /**
  * One list of bookings. A refusal without its list is an empty list told by
@@ -20,9 +21,7 @@ async function readBookings(status: string, uid: string): Promise<BookedLorryMod
     return BookedLorryModel12.fromJson(answer);
   } catch (error) {
     if (!(error instanceof ModelError) || isSuccess(answer)) throw error;
-    debugLog(`booked lorries (${status}) refused: `, error);
-    const message = responseMessage(answer);
-    if (message !== '') showToast(message);
+    reportUnreadableAnswer(`booked lorries (${status})`, answer, error);
     return undefined;
   }
 }
