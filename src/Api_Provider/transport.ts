@@ -115,10 +115,12 @@ async function fetchBodyTransport(request: HttpRequest): Promise<HttpResponse> {
   };
 }
 
+/** Multipart bodies (pictures) are uploads; JSON and other texts are not. */
+const isUpload = (request: HttpRequest) =>
+  request.body !== undefined && typeof request.body !== 'string';
+
 export const fetchTransport: HttpTransport = (request) =>
-  request.body !== undefined && typeof request.body !== 'string'
-    ? xhrTransport(request)
-    : fetchBodyTransport(request);
+  isUpload(request) ? xhrTransport(request) : fetchBodyTransport(request);
 
 let current: HttpTransport = fetchTransport;
 
@@ -128,8 +130,7 @@ export function setTransport(next: HttpTransport | null): void {
 
 /** The server may work on pictures a while after their last byte arrives. */
 export function timeBoundFor(request: HttpRequest): number {
-  const isUpload = request.body !== undefined && typeof request.body !== 'string';
-  return isUpload ? config.uploadTimeoutMs : config.requestTimeoutMs;
+  return isUpload(request) ? config.uploadTimeoutMs : config.requestTimeoutMs;
 }
 
 /**
@@ -142,29 +143,26 @@ export const sendWithinBound: HttpTransport = (request) => {
   const timeoutMs = timeBoundFor(request);
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let settled = false;
-  let expire: () => void = () => undefined;
-  const expired = new Promise<never>((_, reject) => {
-    expire = () => {
-      abort.abort();
-      reject(new TransportTimeout(timeoutMs));
-    };
-  });
+  // Once the answer is in or the bound has run out, no byte restarts the timer.
+  let done = false;
+  let rejectExpired: (reason: TransportTimeout) => void = () => undefined;
+  const expired = new Promise<never>((_, reject) => (rejectExpired = reject));
+  const expire = () => {
+    done = true;
+    abort.abort();
+    rejectExpired(new TransportTimeout(timeoutMs));
+  };
   const restartIdleTimer = () => {
     clearTimeout(timer);
-    if (!settled && !abort.signal.aborted) timer = setTimeout(expire, timeoutMs);
+    if (!done) timer = setTimeout(expire, timeoutMs);
   };
   restartIdleTimer();
-  const sent = current({
-    ...request,
-    signal: abort.signal,
-    onProgress: () => {
-      restartIdleTimer();
-      request.onProgress?.();
-    },
-  });
+  // A transport that throws at once fails like one that rejects.
+  const sent = new Promise<HttpResponse>((resolve) =>
+    resolve(current({ ...request, signal: abort.signal, onProgress: restartIdleTimer })),
+  );
   return Promise.race([sent, expired]).finally(() => {
-    settled = true;
+    done = true;
     clearTimeout(timer);
   });
 };
