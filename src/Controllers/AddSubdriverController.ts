@@ -14,7 +14,6 @@ import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import { failureMessage } from './loadsRequestFailure';
 
@@ -96,7 +95,7 @@ export class AddSubdriverController extends Controller {
       if (isSuccess(answer)) this.subdriverList = SubdriverlistModel.fromJson(answer);
     } catch (error) {
       debugLog('sub-driver list failed: ', error);
-      if (!(error instanceof ModelError)) showToast(failureMessage(error, UNREADABLE_ANSWER));
+      if (!(error instanceof ModelError)) showToast(failureMessage(error));
     }
     this.isListLoading = false;
     this.update();
@@ -116,7 +115,7 @@ export class AddSubdriverController extends Controller {
       }
     } catch (error) {
       debugLog('lorry list failed: ', error);
-      if (!(error instanceof ModelError)) showToast(failureMessage(error, UNREADABLE_ANSWER));
+      if (!(error instanceof ModelError)) showToast(failureMessage(error));
     }
     this.isLorryLoading = false;
     this.update();
@@ -165,7 +164,7 @@ export class AddSubdriverController extends Controller {
       debugLog('sub-driver not saved: ', error);
       this.isSaving = false;
       this.update();
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      showToast(failureMessage(error));
       return;
     }
     if (isSuccess(answer)) {

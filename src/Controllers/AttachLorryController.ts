@@ -12,7 +12,7 @@ import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
 import { openPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { LORRY_NOT_SAVED, PICTURE_GONE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { LORRY_NOT_SAVED, PICTURE_GONE } from '../AppConstData/appTexts';
 import { answerProblemMessage, failureMessage } from './loadsRequestFailure';
 
 /** Shown when a picked picture is gone from the phone before the lorry is sent. */
@@ -220,7 +220,7 @@ export class AttachLorryController extends Controller {
       answer = await new ApiProvider().getVehicleList(uid);
     } catch (error) {
       debugLog('vehicle list failed: ', error);
-      this.failLoading(failureMessage(error, UNREADABLE_ANSWER));
+      this.failLoading(failureMessage(error));
       return;
     }
     try {
@@ -362,7 +362,7 @@ export class AttachLorryController extends Controller {
       debugLog('state id failed: ', error);
       // Without its id the state cannot be sent, so it is not shown as chosen.
       if (this.pendingStateNames.has(name)) removeFirst(this.selectStateNameList, name);
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      showToast(failureMessage(error));
     } finally {
       this.pendingStateNames.delete(name);
       this.update();
@@ -471,11 +471,7 @@ export class AttachLorryController extends Controller {
       showToast(responseMessage(answer));
     } catch (error) {
       debugLog('lorry not sent: ', error);
-      showToast(
-        error instanceof PictureGoneError
-          ? tr(PICTURE_GONE)
-          : failureMessage(error, UNREADABLE_ANSWER),
-      );
+      showToast(error instanceof PictureGoneError ? tr(PICTURE_GONE) : failureMessage(error));
     }
   }
 

@@ -5,7 +5,7 @@ import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
-import { BID_WEIGHT_UNREADABLE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { BID_WEIGHT_UNREADABLE } from '../AppConstData/appTexts';
 import { failureMessage } from './loadsRequestFailure';
 
 /** A lorry as the drop-down shows and sends it. */
@@ -156,7 +156,7 @@ export class BidBottomsheetController extends Controller {
       debugLog('bid failed: ', error);
       this.isBusy = false;
       this.update();
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      showToast(failureMessage(error));
       return;
     }
     if (isSuccess(answer)) {

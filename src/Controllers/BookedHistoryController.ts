@@ -182,7 +182,7 @@ export class BookedHistoryController extends Controller {
           ? await api.acceptLoad(this.loadId, this.uid)
           : await api.rejectLoad(this.loadId, this.uid);
     } catch (error) {
-      reportFailure('offer decision', error, UNREADABLE_ANSWER);
+      reportFailure('offer decision', error);
       return;
     } finally {
       this.isDeciding = false;
@@ -231,7 +231,7 @@ export class BookedHistoryController extends Controller {
         this.uid,
       );
     } catch (error) {
-      reportFailure('counter-offer', error, UNREADABLE_ANSWER);
+      reportFailure('counter-offer', error);
       return;
     }
     if (isSuccess(answer)) {
@@ -254,7 +254,7 @@ export class BookedHistoryController extends Controller {
     try {
       answer = await new ApiProvider().pickUpAndDropApi(this.loadId, this.uid, status);
     } catch (error) {
-      reportFailure('pick-up or drop', error, UNREADABLE_ANSWER);
+      reportFailure('pick-up or drop', error);
       return;
     } finally {
       this.isReporting = false;
@@ -276,7 +276,7 @@ export class BookedHistoryController extends Controller {
         await new ApiProvider().rating(this.loadId, feedback, this.rating, this.uid),
       );
     } catch (error) {
-      reportFailure('rating', error, UNREADABLE_ANSWER);
+      reportFailure('rating', error);
       return;
     } finally {
       this.isRating = false;

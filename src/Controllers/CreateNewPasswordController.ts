@@ -4,11 +4,7 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import {
-  NEW_PASSWORD_NEEDED,
-  RESET_NUMBER_MISSING,
-  UNREADABLE_ANSWER,
-} from '../AppConstData/appTexts';
+import { NEW_PASSWORD_NEEDED, RESET_NUMBER_MISSING } from '../AppConstData/appTexts';
 import { readResetNumber } from './tempFormData';
 import { tr } from '../platform/translation';
 import { failureMessage } from './loadsRequestFailure';
@@ -87,7 +83,7 @@ export class CreateNewPasswordController extends Controller {
       showToast(responseMessage(answer));
     } catch (error) {
       debugLog('password reset failed: ', error);
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      showToast(failureMessage(error));
     } finally {
       this.setIsSubmitting(false);
     }

@@ -72,6 +72,7 @@ export class EarningScreenController extends Controller {
 
 function firstMessage(problems: unknown[]): string {
   const isFailure = (error: unknown) => classifyFailure(error).kind !== 'refused';
-  const first = problems.find(isFailure) ?? problems.find((error) => failureMessage(error) !== '');
+  const first =
+    problems.find(isFailure) ?? problems.find((error) => failureMessage(error, '') !== '');
   return first === undefined ? '' : failureMessage(first);
 }

@@ -12,7 +12,6 @@ import type { BidBottomsheetController } from './BidBottomsheetController';
 import type { HomePageController } from './HomePageController';
 import { LoadCardBids } from './loadCardBids';
 import { failureMessage, reportUnreadableAnswer } from './loadsRequestFailure';
-import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 
 /** The state (first-level administrative area) at a position given as texts; undefined when none is found. */
 export async function getAddressFromLatLong(
@@ -260,7 +259,7 @@ export class FindLoadController extends Controller {
     debugLog('find load failed: ', error);
     if (this.closed) return;
     this.endWithoutStoring(false);
-    showToast(failureMessage(error, UNREADABLE_ANSWER));
+    showToast(failureMessage(error));
   }
 
   private resetCardFlags(): void {

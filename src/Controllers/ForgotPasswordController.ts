@@ -6,7 +6,6 @@ import { nav } from '../platform/navigator';
 import { openPrefs, prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import type { CreateNewPasswordController } from './CreateNewPasswordController';
-import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { readResetNumber, storeResetNumber } from './tempFormData';
 import { failureMessage } from './loadsRequestFailure';
@@ -48,7 +47,7 @@ export class ForgotPasswordController extends Controller {
       } catch (error) {
         debugLog('mobile check failed: ', error);
         this.setIsLoading(false);
-        showToast(failureMessage(error, UNREADABLE_ANSWER));
+        showToast(failureMessage(error));
         return;
       }
       if (isSuccess(answer)) {

@@ -86,7 +86,7 @@ export class HomePageController extends Controller {
         // data yet the page offers to try again; with some, it stays and says so.
         debugLog('home data failed: ', error);
         if (this.closed) return;
-        if (this.homePageData) showToast(failureMessage(error, UNREADABLE_ANSWER));
+        if (this.homePageData) showToast(failureMessage(error));
         else this.loadFailed = true;
         this.finishLoading();
       });
@@ -168,7 +168,7 @@ export class HomePageController extends Controller {
       answer = await new ApiProvider().loginUser(user.ccode, user.mobile, password);
     } catch (error) {
       debugLog('profile refresh failed: ', error);
-      if (!this.closed) showToast(failureMessage(error, UNREADABLE_ANSWER));
+      if (!this.closed) showToast(failureMessage(error));
       return;
     }
     if (!isSuccess(answer)) {

@@ -7,7 +7,6 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { failureMessage, reportLoadFailure } from './loadsRequestFailure';
-import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 
 const DETAILS_ROUTE = '/LoadsDetails';
 
@@ -115,7 +114,7 @@ export class LoadsDetailsController extends Controller {
     this.isSendingRating = false;
     if (!answer) {
       // Nothing is lost: the sheet stays open with the stars and the feedback.
-      showToast(failureMessage(failure, UNREADABLE_ANSWER));
+      showToast(failureMessage(failure));
       if (!this.closed) this.update();
       return;
     }

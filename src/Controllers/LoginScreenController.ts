@@ -49,7 +49,7 @@ export class LoginScreenController extends Controller {
     } catch (error) {
       debugLog('mobile check failed: ', error);
       this.setIsLoading(false);
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      showToast(failureMessage(error));
       return;
     }
     if (isSuccess(answer)) {
@@ -79,7 +79,7 @@ export class LoginScreenController extends Controller {
       }
     } catch (error) {
       debugLog('login failed: ', error);
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      showToast(failureMessage(error));
     } finally {
       this.loginInFlight = false;
     }

@@ -131,7 +131,7 @@ export class ProfileController extends Controller {
       try {
         answer = await new ApiProvider().editImage(picture, ownerId);
       } catch (error) {
-        reportFailure('profile picture upload', error, UNREADABLE_ANSWER);
+        reportFailure('profile picture upload', error);
         return;
       }
       if (!isSuccess(answer)) {
@@ -171,7 +171,7 @@ export class ProfileController extends Controller {
         }
         answer = await new ApiProvider().editProfile(name, password, ownerId);
       } catch (error) {
-        reportFailure('profile update', error, UNREADABLE_ANSWER);
+        reportFailure('profile update', error);
         return;
       }
       if (!isSuccess(answer)) {

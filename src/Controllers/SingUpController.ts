@@ -122,7 +122,7 @@ export class SingUpController extends Controller {
       } catch (error) {
         debugLog('mobile check failed: ', error);
         this.setIsLoading(false);
-        showToast(failureMessage(error, UNREADABLE_ANSWER));
+        showToast(failureMessage(error));
         return;
       }
       if (answer.Result === 'false') {
@@ -186,7 +186,7 @@ export class SingUpController extends Controller {
     } catch (error) {
       debugLog('registration failed: ', error);
       this.setIsLoading(false);
-      showToast(failureMessage(error, UNREADABLE_ANSWER));
+      showToast(failureMessage(error));
       return;
     }
     const user = isSuccess(answer) ? registeredUser(answer) : undefined;

@@ -10,17 +10,22 @@ import { tr } from '../platform/translation';
 /**
  * What to tell the user about a failed request, ready to show: the failure's
  * own text, translated, or a refusal's "ResponseMsg" as the backend wrote it.
- * A refusal without text gives `refusalFallback` (a text key), else "".
+ * A refusal without text gives `refusalFallback` (a text key; "" for nothing),
+ * by default the failure text.
  */
-export function failureMessage(error: unknown, refusalFallback = ''): string {
+export function failureMessage(error: unknown, refusalFallback = UNREADABLE_ANSWER): string {
   const failure = classifyFailure(error);
   if (failure.kind !== 'refused') return tr(failureTextKey(failure));
   if (failure.message !== '') return failure.message;
   return refusalFallback === '' ? '' : tr(refusalFallback);
 }
 
-/** Logs a request that came to nothing and toasts what it was (nothing for a silent refusal). */
-export function reportFailure(what: string, error: unknown, refusalFallback = ''): void {
+/** Logs a request that came to nothing and toasts what it was. */
+export function reportFailure(
+  what: string,
+  error: unknown,
+  refusalFallback = UNREADABLE_ANSWER,
+): void {
   debugLog(`${what} failed: `, error);
   const message = failureMessage(error, refusalFallback);
   if (message !== '') showToast(message);

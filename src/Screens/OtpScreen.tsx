@@ -8,7 +8,7 @@ import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
 import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordController';
-import { VERIFICATION_CODE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import { VERIFICATION_CODE } from '../AppConstData/appTexts';
 import { pendingPassword } from '../Controllers/pendingPassword';
 import { SingUpController } from '../Controllers/SingUpController';
 import { readResetNumber, readSignUpForm } from '../Controllers/tempFormData';
@@ -83,7 +83,7 @@ const _OtpScreenState = function OtpScreenState() {
       })
       .catch((error: unknown) => {
         debugLog('sending the code failed: ', errorText(error));
-        if (mounted.current) showToast(failureMessage(error, UNREADABLE_ANSWER));
+        if (mounted.current) showToast(failureMessage(error));
       });
   }, [mobile, startTimer]);
 

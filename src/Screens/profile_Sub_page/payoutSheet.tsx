@@ -17,7 +17,7 @@ import {
 } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import { ApiProvider, type PayoutDetails } from '../../Api_Provider/api_provider';
-import { SENDING, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { SENDING } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -204,7 +204,7 @@ export function PayoutSheet({ inputs, ownerId, close, onAnswer }: Props) {
       onAnswer(answer);
     } catch (error) {
       // The sheet stays open with everything typed, so the owner can try again.
-      reportFailure('payout request', error, UNREADABLE_ANSWER);
+      reportFailure('payout request', error);
     } finally {
       inFlight.current = false;
       setSending(false);

@@ -7,7 +7,7 @@ import { PrefKeys } from '../../AppConstData/prefKeys';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { AttachLorryController } from '../../Controllers/AttachLorryController';
-import { LOADING, TRY_AGAIN, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { LOADING, TRY_AGAIN } from '../../AppConstData/appTexts';
 import { failureMessage } from '../../Controllers/loadsRequestFailure';
 import type { StateListModel } from '../../models/StateListModel';
 import { useController } from '../../platform/controllers';
@@ -62,7 +62,7 @@ const _AttachLorry1State = function AttachLorry1State() {
         if (!isActive()) return;
         setLoadFailed(true);
         setIsStateLoading(false);
-        showToast(failureMessage(error, UNREADABLE_ANSWER));
+        showToast(failureMessage(error));
         return;
       }
       if (!isActive()) return;
