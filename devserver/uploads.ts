@@ -6,6 +6,7 @@ import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { PICTURE_HEAD_LENGTH } from './contract/pictureBytes';
 import type { MultipartPart } from './contract/rules';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -29,7 +30,10 @@ export async function storeUpload(
     .toLowerCase();
   const stored = `${randomUUID()}.${KNOWN_EXTENSIONS.has(extension) ? extension : 'bin'}`;
   await writeFile(path.join(uploadDir, stored), buffer);
-  return { address: `images/${stored}`, head: new Uint8Array(buffer.subarray(0, 16)) };
+  return {
+    address: `images/${stored}`,
+    head: new Uint8Array(buffer.subarray(0, PICTURE_HEAD_LENGTH)),
+  };
 }
 
 export interface ParsedForm {

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../src/AppConstData/appTexts';
-import { signedInAs } from './phone';
 import {
   backendState,
   baseUrl,
@@ -11,8 +9,9 @@ import {
   injectFault,
   openPhone,
   openSignedIn,
+  pickPicture,
   screenshot,
-  tinyPicture,
+  signedInAs,
 } from './support';
 
 const browser = browserPerFile();
@@ -71,21 +70,15 @@ describe('each failure is called what it is', () => {
 });
 
 describe('identity upload in a reloaded session', () => {
-  async function pick(page: Page, card: string, name: string) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: card, exact: true }).click();
-    await (await chooser).setFiles(tinyPicture(name));
-  }
-
   test('without a saved password the owner is under review after the upload', async () => {
     // The stored session user only, as a reloaded browser has it: no password anywhere.
     const { context, page } = await openPhone(browser(), { stored: signedInAs('2') });
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
     await page.getByText('Now we need to verify your identity').waitFor({ timeout: 15_000 });
-    await pick(page, 'Passport Scan', 'id-front.png');
-    await pick(page, 'Passport Scan', 'id-back.png');
-    await pick(page, 'Selfie', 'selfie.png');
+    await pickPicture(page, 'Passport Scan', 'id-front.png');
+    await pickPicture(page, 'Passport Scan', 'id-back.png');
+    await pickPicture(page, 'Selfie', 'selfie.png');
     await page.getByRole('button', { name: 'Submit All' }).click();
     await page.getByText('Document Upload Successfully!!').waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: 'Home' }).waitFor();

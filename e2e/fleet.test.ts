@@ -7,18 +7,14 @@ import {
   field,
   firestoreDocuments,
   screenshot,
-  tinyPicture,
+  pickPicture,
   browserPerFile,
   openSignedIn,
 } from './support';
 
 const browser = browserPerFile();
 
-async function pickDocument(page: Page, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Lorry Document', exact: true }).click();
-  await (await chooser).setFiles(tinyPicture(name));
-}
+const pickDocument = (page: Page, name: string) => pickPicture(page, 'Lorry Document', name);
 
 describe('fleet', () => {
   test('a new lorry in three steps appears on the home tab', async () => {

@@ -9,7 +9,7 @@ import {
   openLogin,
   screenshot,
   signIn,
-  tinyPicture,
+  pickPicture,
   browserPerFile,
 } from './support';
 
@@ -106,12 +106,6 @@ describe('forgotten password', () => {
 });
 
 describe('identity verification', () => {
-  async function pick(page: Page, card: string, name: string) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: card, exact: true }).click();
-    await (await chooser).setFiles(tinyPicture(name));
-  }
-
   test('an unverified owner sends two documents and a selfie, then is under review', async () => {
     // Signed in through the form: the refresh after the upload signs in again with the
     // password, which the browser keeps in memory only.
@@ -121,11 +115,11 @@ describe('identity verification', () => {
     await page.getByText('Now we need to verify your identity').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByRole('button', { name: 'Submit All' }).count(), 0);
 
-    await pick(page, 'Passport Scan', 'id-front.png');
-    await pick(page, 'Passport Scan', 'id-back.png');
+    await pickPicture(page, 'Passport Scan', 'id-front.png');
+    await pickPicture(page, 'Passport Scan', 'id-back.png');
     await page.getByRole('button', { name: 'Remove picture 2' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Submit All' }).count(), 0);
-    await pick(page, 'Selfie', 'selfie.png');
+    await pickPicture(page, 'Selfie', 'selfie.png');
     await page.getByRole('button', { name: 'Passport Scan' }).click();
     await page.getByText('Document Max 3 Picture Selected').waitFor();
     await screenshot(page, 'verify-identity');

@@ -88,6 +88,13 @@ export function tinyPicture(name: string) {
   };
 }
 
+/** Taps the button that opens the file chooser and hands it a tiny picture named `name`. */
+export async function pickPicture(page: Page, button: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await (await chooser).setFiles(tinyPicture(name));
+}
+
 /** The Firestore documents the app wrote, by path ("Lorryownersubdriver/1"), fields as plain JSON. */
 export async function firestoreDocuments(): Promise<Record<string, Record<string, unknown>>> {
   const response = await fetch(new URL('__test/firestore', baseUrl));

@@ -1,5 +1,5 @@
 import type { DevState } from '../state';
-import { pictureTypeOfBytes } from '../../src/Api_Provider/pictureType';
+import { pictureTypeOf } from './pictureBytes';
 import { readRawObject } from './rawJson';
 import type { BodyContract, EndpointContract, Fields, MultipartPart, PartRule } from './rules';
 
@@ -45,12 +45,20 @@ const MULTIPART_TYPE = /^multipart\/form-data\s*;\s*boundary=\S+/i;
  * The type a picture part is due: the one its bytes tell; bytes that tell none
  * may go as any picture type or as plain bytes.
  */
-function typeByContent(part: MultipartPart): string | ((type: string) => boolean) {
-  const byBytes = part.head && pictureTypeOfBytes(part.head);
-  return (
-    byBytes ?? ((type) => /^image\/[\w.+-]+$/.test(type) || type === 'application/octet-stream')
-  );
+function typeByContent(part: MultipartPart): { holds(type: string): boolean; describes: string } {
+  const byBytes = part.head && pictureTypeOf(part.head);
+  if (byBytes) return { holds: (type) => type === byBytes, describes: `"${byBytes}"` };
+  return {
+    holds: (type) => /^image\/[\w.+-]+$/.test(type) || type === 'application/octet-stream',
+    describes: 'a picture type',
+  };
 }
+
+/** A fixed part type as a rule. */
+const exactType = (due: string) => ({
+  holds: (type: string) => type === due,
+  describes: `"${due}"`,
+});
 
 const list = (names: string[]) => `[${names.join(', ')}]`;
 
@@ -134,14 +142,13 @@ function partBreaches(due: PartRule, part: MultipartPart): Breach[] {
       detail: `part "${part.name}" named "${fileName}": due the last segment of the file's path`,
     });
   }
-  const type = due.contentType === 'by-content' ? typeByContent(part) : (due.contentType ?? '');
-  const sent = part.contentType ?? '';
-  if (typeof type === 'string' ? sent !== type : !type(sent)) {
-    const dueText = typeof type === 'string' ? `"${type}"` : 'a picture type';
+  const type =
+    due.contentType === 'by-content' ? typeByContent(part) : exactType(due.contentType ?? '');
+  if (!type.holds(part.contentType ?? '')) {
     breaches.push({
       rule: 'part-type',
       key: part.name,
-      detail: `part "${part.name}" typed "${part.contentType}" where ${dueText} is due`,
+      detail: `part "${part.name}" typed "${part.contentType}" where ${type.describes} is due`,
     });
   }
   return breaches;
