@@ -4,6 +4,7 @@
 // refusal, which speaks with its own "ResponseMsg".
 
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import type { TranslationKey } from '../platform/translation';
 import { ApiError } from './api';
 import { isSuccess, responseMessage, UnreadableAnswer } from './api_provider';
 import { TransportTimeout } from './transport';
@@ -25,6 +26,6 @@ export function classifyFailure(error: unknown): RequestFailure {
 }
 
 /** The text key of a failure that names itself (transport or unreadable). */
-export function failureTextKey(failure: RequestFailure): string {
+export function failureTextKey(failure: RequestFailure): TranslationKey {
   return failure.kind === 'transport' ? CONNECTION_PROBLEM : UNREADABLE_ANSWER;
 }

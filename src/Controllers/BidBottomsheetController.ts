@@ -4,7 +4,7 @@ import { BidLorryDatum, type LorryListModel } from '../models/LorryListModel';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { type TranslationKey, tr } from '../platform/translation';
 import { BID_WEIGHT_UNREADABLE } from '../AppConstData/appTexts';
 import { failureMessage } from './loadsRequestFailure';
 
@@ -60,7 +60,7 @@ export function bidAmounts(
   return { amount, amtType: 'Tonne', totalAmt: String(total) };
 }
 
-const REFUSAL_TEXT: Record<BidRefusal, string> = {
+const REFUSAL_TEXT: Record<BidRefusal, TranslationKey> = {
   amount: 'Enter Bid Amount',
   weight: BID_WEIGHT_UNREADABLE,
 };

@@ -9,7 +9,7 @@ import { nav } from '../platform/navigator';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
-import { tr } from '../platform/translation';
+import { type LookupText, tr, untranslated } from '../platform/translation';
 import { reportFailure } from './loadsRequestFailure';
 
 export const DEFAULT_CURRENCY = '$';
@@ -90,7 +90,7 @@ export class BookedHistoryController extends Controller {
   /** The first details request got no usable answer. */
   loadFailed = false;
   /** What went wrong with it, ready to show. */
-  failureText = '';
+  failureText: LookupText = UNREADABLE_ANSWER;
   currency = DEFAULT_CURRENCY;
   /** An accept or reject is on its way: further decisions wait for it. */
   isDeciding = false;
@@ -152,7 +152,7 @@ export class BookedHistoryController extends Controller {
       const failure = classifyFailure(error);
       const text =
         failure.kind === 'refused' && failure.message !== ''
-          ? failure.message
+          ? untranslated(failure.message)
           : failureTextKey(failure);
       // A refresh that fails keeps what is shown; a first load offers to try again.
       if (this.isLoading) {

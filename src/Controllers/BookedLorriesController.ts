@@ -8,7 +8,7 @@ import { debugLog } from '../platform/log';
 import type { Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { CONNECTION_PROBLEM } from '../AppConstData/appTexts';
-import { tr } from '../platform/translation';
+import { type TranslationKey, tr } from '../platform/translation';
 import { reportUnreadableAnswer } from './loadsRequestFailure';
 
 /**
@@ -51,7 +51,7 @@ export class BookedLorriesController extends Controller {
   /** The last fetch got no usable answer; the tabs offer to try again. */
   loadFailed = false;
   /** The text key of what went wrong with the last fetch. */
-  failureText: string = CONNECTION_PROBLEM;
+  failureText: TranslationKey = CONNECTION_PROBLEM;
   // Only the latest fetch may end the loading state: a fetch of an earlier
   // visit of the tab can still be answered after the tab was opened again.
   private fetchCount = 0;

@@ -8,7 +8,7 @@ import { debugLog } from '../platform/log';
 import { openPrefs } from '../platform/prefs';
 import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { tr, untranslated } from '../platform/translation';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { failureMessage } from './loadsRequestFailure';
 import { forgetPendingPassword } from './pendingPassword';
@@ -32,7 +32,12 @@ export function verifyIconFor(isVerify: string | undefined): VerifyIcon {
 export class HomePageController extends Controller {
   userData: UserLogin | undefined;
   homePageData: HomeModel | undefined;
-  readonly menuTitles = ['Find Loads', 'Near Load', 'Attach Lorry', 'Add Subdriver'] as const;
+  readonly menuTitles = [
+    'Find Loads',
+    'Near Load',
+    'Attach Lorry',
+    untranslated('Add Subdriver'),
+  ] as const;
   verifyIcon: VerifyIcon | undefined;
   isLoading = true;
   /** The first home request came to nothing: the page offers to try again. */

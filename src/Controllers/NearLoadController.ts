@@ -12,7 +12,7 @@ import type { BidBottomsheetController } from './BidBottomsheetController';
 import { LoadCardBids } from './loadCardBids';
 import { reportUnreadableAnswer } from './loadsRequestFailure';
 import { NO_POSITION } from '../AppConstData/appTexts';
-import { tr } from '../platform/translation';
+import { type TranslationKey, tr } from '../platform/translation';
 
 /** How a near load's card reads the owner's bid state "is_bid". */
 export function nearLoadCardState(
@@ -44,7 +44,7 @@ export class NearLoadController extends Controller {
   latitude = 0;
   longitude = 0;
   /** Why the first list could not be shown; the screen offers to try again. */
-  problem: string | undefined;
+  problem: TranslationKey | undefined;
 
   private closed = false;
   private started = false;

@@ -5,7 +5,7 @@ import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import type { JsonObject } from '../models/fields';
 import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
-import { tr } from '../platform/translation';
+import { type TranslationKey, tr } from '../platform/translation';
 
 /**
  * What to tell the user about a failed request, ready to show: the failure's
@@ -13,7 +13,10 @@ import { tr } from '../platform/translation';
  * A refusal without text gives `refusalFallback` (a text key; "" for nothing),
  * by default the failure text.
  */
-export function failureMessage(error: unknown, refusalFallback = UNREADABLE_ANSWER): string {
+export function failureMessage(
+  error: unknown,
+  refusalFallback: TranslationKey | '' = UNREADABLE_ANSWER,
+): string {
   const failure = classifyFailure(error);
   if (failure.kind !== 'refused') return tr(failureTextKey(failure));
   if (failure.message !== '') return failure.message;
@@ -24,7 +27,7 @@ export function failureMessage(error: unknown, refusalFallback = UNREADABLE_ANSW
 export function reportFailure(
   what: string,
   error: unknown,
-  refusalFallback = UNREADABLE_ANSWER,
+  refusalFallback: TranslationKey | '' = UNREADABLE_ANSWER,
 ): void {
   debugLog(`${what} failed: `, error);
   const message = failureMessage(error, refusalFallback);

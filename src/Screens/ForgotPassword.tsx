@@ -8,7 +8,7 @@ import { CreateNewPasswordController } from '../Controllers/CreateNewPasswordCon
 import { ForgotPasswordController } from '../Controllers/ForgotPasswordController';
 import { TextHolder, useController } from '../platform/controllers';
 import { nav } from '../platform/navigator';
-import { useTr } from '../platform/translation';
+import { untranslated, useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
@@ -59,7 +59,7 @@ const _ForgotPasswordState = function ForgotPasswordState() {
             createNewPasswordController,
           )
         }
-        label="Continue"
+        label={untranslated('Continue')}
       />
       <View style={styles.loginRow}>
         <Text style={styles.muted}>{tr('Already have an account?  ')}</Text>

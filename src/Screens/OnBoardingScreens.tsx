@@ -18,7 +18,7 @@ import { Typographyy } from '../AppConstData/typographyy';
 import { OnBoardingScreensController } from '../Controllers/OnBoardingScreensController';
 import { useController } from '../platform/controllers';
 import { nav } from '../platform/navigator';
-import { fillIn, useTr } from '../platform/translation';
+import { fillIn, untranslated, useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { useTopBarRoom } from '../widgets/topBarRoom';
 
@@ -101,14 +101,17 @@ const _OnBoardingScreensState = function OnBoardingScreensState() {
       </View>
       <View style={styles.card}>
         <Text style={[Typographyy.headLine, styles.centred]} numberOfLines={2}>
-          {tr(controller.titles[page])}
+          {tr(untranslated(controller.titles[page]))}
         </Text>
         <Text style={[Typographyy.titleText, styles.centred, styles.subtitle]} numberOfLines={3}>
-          {tr(controller.subtitles[page])}
+          {tr(untranslated(controller.subtitles[page]))}
         </Text>
       </View>
       <View style={styles.footer}>
-        <CommonButton onPress={next} label={controller.isLastPage ? 'Get Started' : 'Next'} />
+        <CommonButton
+          onPress={next}
+          label={controller.isLastPage ? untranslated('Get Started') : 'Next'}
+        />
       </View>
     </View>
   );

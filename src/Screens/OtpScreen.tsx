@@ -17,7 +17,7 @@ import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
-import { useTr } from '../platform/translation';
+import { untranslated, useTr } from '../platform/translation';
 import { CommonButton } from '../widgets/commonButton';
 import { OTP_LENGTH, OtpCodeField } from '../widgets/otpCodeField';
 import { SignupPanelPage } from './signupPanelPage';
@@ -178,7 +178,7 @@ const _OtpScreenState = function OtpScreenState() {
           <Text style={[styles.resend, secondsLeft === 0 && styles.resendReady]}>Resend code</Text>
         </Pressable>
         {secondsLeft > 0 ? (
-          <Text style={styles.wait}>{`${secondsLeft} ${tr('Second Wait')}`}</Text>
+          <Text style={styles.wait}>{`${secondsLeft} ${tr(untranslated('Second Wait'))}`}</Text>
         ) : null}
       </View>
       <CommonButton onPress={verify} label="Verify Account" disabled={isRegistering} />

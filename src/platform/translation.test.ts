@@ -1,7 +1,16 @@
 import { APP_TEXTS } from '../AppConstData/appTexts';
 import { AppTranslations } from '../AppConstData/string_file';
 import { en_US } from '../AppConstData/translations/en_US';
-import { fillIn, isRightToLeft, lookup, type Locale } from './translation';
+import {
+  fillIn,
+  isRightToLeft,
+  lookup,
+  registerTranslations,
+  tr,
+  untranslated,
+  updateLocale,
+  type Locale,
+} from './translation';
 
 const tables = AppTranslations.keys();
 
@@ -311,6 +320,21 @@ describe('translation lookup', () => {
     });
     expect(rtl).toEqual(['ur_ar']);
     expect(isRightToLeft({ languageCode: 'ar' })).toBe(true);
+  });
+});
+
+describe('what the lookup takes', () => {
+  beforeAll(() => registerTranslations(tables));
+  afterEach(() => updateLocale(english));
+
+  test('a table key, or a text marked as untranslated that is looked up all the same', () => {
+    updateLocale(hindi);
+    expect(tr('Home')).toBe('घर');
+    // @ts-expect-error a mistyped key is refused by the type check
+    expect(tr('Hellow there')).toBe('Hellow there');
+    expect(tr(untranslated('Hellow there'))).toBe('Hellow there');
+    // A backend text that happens to be a key still shows in the chosen language.
+    expect(tr(untranslated('Home'))).toBe('घर');
   });
 });
 

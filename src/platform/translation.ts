@@ -1,5 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
+import type { TranslationKey } from '../AppConstData/translations/en_US';
+
+export type { TranslationKey };
+
 export interface Locale {
   languageCode: string;
   countryCode?: string;
@@ -63,8 +67,26 @@ export function currentTranslationLocale(): Locale | undefined {
   return currentLocale;
 }
 
+declare const untranslatedMark: unique symbol;
+
+/** A text that goes through the lookup without being a table key (see `untranslated`). */
+export type UntranslatedText = string & { readonly [untranslatedMark]: true };
+
+/** What the lookup takes: a key of the tables, or a text marked as untranslated. */
+export type LookupText = TranslationKey | UntranslatedText;
+
+/**
+ * Lets a text that is not known to be a key through the lookup: one from the
+ * backend, one joined at run time, or a fixed text that no table carries. It
+ * shows in the current language when a table happens to hold it, and as given
+ * otherwise. Everything else must be a key, so a mistyped key fails the type check.
+ */
+export function untranslated(text: string): UntranslatedText {
+  return text as UntranslatedText;
+}
+
 /** The display text of a key in the current locale. */
-export function tr(text: string): string {
+export function tr(text: LookupText): string {
   return lookup(text, currentLocale, tables);
 }
 
@@ -83,7 +105,7 @@ function subscribe(listener: Listener): () => void {
 const getVersion = () => version;
 
 /** Re-renders the caller on every locale switch; returns the lookup. */
-export function useTr(): (text: string) => string {
+export function useTr(): typeof tr {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return tr;
 }

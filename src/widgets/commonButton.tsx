@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
 import { EXTRABOLD_FONT } from '../AppConstData/theme';
-import { useTr } from '../platform/translation';
+import { type LookupText, useTr } from '../platform/translation';
 
 interface CommonButtonProps {
   onPress: () => void;
-  label: string;
+  label: LookupText;
   disabled?: boolean;
 }
 
@@ -27,7 +27,7 @@ export function CommonButton({ onPress, label, disabled }: CommonButtonProps) {
 }
 
 /** The standard full-width button: 48 high, brand blue, radius 16, translated white label. */
-export function commonButton(onPress: () => void, label: string) {
+export function commonButton(onPress: () => void, label: LookupText) {
   return <CommonButton onPress={onPress} label={label} />;
 }
 

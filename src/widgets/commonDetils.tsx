@@ -5,6 +5,7 @@ import CurrentIcon from '../../assets/icons/ic_current_long.svg';
 import { textBlackColor, textGreyColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { serverRootUrl } from '../config';
+import type { TranslationKey } from '../AppConstData/translations/en_US';
 import { useTr } from '../platform/translation';
 
 export interface LoadSummary {
@@ -41,7 +42,7 @@ function Place({ icon, state, point }: { icon: 'pickup' | 'drop'; state: string;
   );
 }
 
-function Fact({ caption, value }: { caption: string; value: string }) {
+function Fact({ caption, value }: { caption: TranslationKey; value: string }) {
   const tr = useTr();
   return (
     <View style={styles.fact}>

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import AlertCircle from '../../assets/icons/alert-circle.svg';
 import { textGreyColor } from '../AppConstData/app_colors';
 import { type TextHolder, useTextHolder } from '../platform/controllers';
-import { useTr } from '../platform/translation';
+import { type LookupText, useTr } from '../platform/translation';
 import { FOCUSED_FIELD_FRAME, useFocusBorder } from './focusBorder';
 import { FIELD_FRAME, FIELD_INPUT } from './fieldLook';
 
@@ -28,7 +28,7 @@ export interface CommonTextFieldOptions {
 
 interface Props extends CommonTextFieldOptions {
   controller: TextHolder;
-  hint: string;
+  hint: LookupText;
   keyboard: FieldKeyboard;
 }
 
@@ -63,7 +63,7 @@ export function CommonTextField({ controller, hint, keyboard, isValide, onTap }:
 /** The standard one-line text field bound to a controller's text holder. */
 export function commonTextField(
   controller: TextHolder,
-  hint: string,
+  hint: LookupText,
   keyboard: FieldKeyboard,
   options: CommonTextFieldOptions = {},
 ) {

@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textGreyColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT } from '../AppConstData/theme';
-import { useTr } from '../platform/translation';
+import { type LookupText, useTr } from '../platform/translation';
 import { CommonButton } from './commonButton';
 import { LOAD_FAILED_TEXT, TRY_AGAIN } from '../AppConstData/appTexts';
 
 interface LoadsRetryViewProps {
   onRetry: () => void;
   /** The note's text key; "could not load this page" unless told. */
-  message?: string;
+  message?: LookupText;
 }
 
 /** What a page shows when its data could not be loaded: a short note and a retry button. */

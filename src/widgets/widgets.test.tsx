@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextHolder } from '../platform/controllers';
+import { untranslated } from '../platform/translation';
 import { CommonDetils, type LoadSummary } from './commonDetils';
 import { CommonTextField } from './commonTextField';
 
@@ -85,7 +86,13 @@ describe('commonTextField', () => {
   ] as const)(
     'a %s field opens the %s keyboard, capitals %j, autocorrect %s',
     (keyboard, keyboardType, autoCapitalize, autoCorrect) => {
-      render(<CommonTextField controller={new TextHolder()} hint="Field" keyboard={keyboard} />);
+      render(
+        <CommonTextField
+          controller={new TextHolder()}
+          hint={untranslated('Field')}
+          keyboard={keyboard}
+        />,
+      );
       expect(screen.getByLabelText('Field').props).toMatchObject({
         keyboardType,
         autoCapitalize,

@@ -43,7 +43,7 @@ import { nav } from '../../platform/navigator';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { textForm } from '../../Api_Provider/api_provider';
-import { fillIn, useTr } from '../../platform/translation';
+import { fillIn, untranslated, useTr } from '../../platform/translation';
 import { BannerCarousel } from './bannerCarousel';
 import { NetworkImage } from '../../widgets/networkImage';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
@@ -164,7 +164,7 @@ const _HomePageState = function HomePageState() {
         <Text style={styles.postTruck}>{tr('Post your truck and get loads')}</Text>
         <View style={styles.topMessageRow}>
           <Text style={styles.topMessage} numberOfLines={1} ellipsizeMode="tail">
-            {tr(data?.top_msg ?? '')}
+            {tr(untranslated(data?.top_msg ?? ''))}
           </Text>
           {Verify ? (
             <Verify width={20} height={20} testID={`verify-${controller.verifyIcon}`} />

@@ -5,7 +5,7 @@ import { textBlackColor, textGreyColor } from '../../AppConstData/app_colors';
 import { HIDE_PASSWORD, SHOW_PASSWORD } from '../../AppConstData/appTexts';
 import { EXTRABOLD_FONT } from '../../AppConstData/theme';
 import type { ProfileController } from '../../Controllers/ProfileController';
-import { useTr } from '../../platform/translation';
+import { untranslated, useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
 import { PasswordField } from '../../widgets/passwordField';
@@ -32,12 +32,16 @@ export function ProfileEditSheet({ controller, phone, email, onUpdate }: Props) 
       <CommonTextField controller={controller.nameController} hint="Name" keyboard="text" />
       <PasswordField
         controller={controller.passwordController}
-        hint={tr('password')}
+        hint={tr(untranslated('password'))}
         hidden={controller.isPasswordShow}
         onToggleHidden={() => controller.setIsPasswordShow()}
         toggleLabels={{ show: tr(SHOW_PASSWORD), hide: tr(HIDE_PASSWORD) }}
       />
-      <CommonButton label="Update" onPress={onUpdate} disabled={controller.isUpdating} />
+      <CommonButton
+        label={untranslated('Update')}
+        onPress={onUpdate}
+        disabled={controller.isUpdating}
+      />
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Image, RefreshControl, ScrollView, StyleSheet } f
 
 import { serverRootUrl } from '../../config';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
-import { tr } from '../../platform/translation';
+import { type TranslationKey, tr } from '../../platform/translation';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import {
   earningAnswerJson,
@@ -225,7 +225,7 @@ describe('payout sheet', () => {
   const openPayoutSheet = () =>
     fireEvent.press(screen.getByRole('button', { name: tr('Request') }));
   const sheet = () => within(screen.getByTestId('payout-sheet'));
-  const choose = (label: string) =>
+  const choose = (label: TranslationKey) =>
     fireEvent.press(sheet().getByRole('radio', { name: tr(label) }));
   const type = (label: string, text: string) =>
     fireEvent.changeText(sheet().getByLabelText(label), text);
@@ -276,7 +276,7 @@ describe('payout sheet', () => {
       [['Paypal', 'ravi@pay.pal']],
       { r_type: 'paypal', paypal_id: 'ravi@pay.pal' },
     ],
-  ])('a %s request sends only its own details', async (_name, row, fields, sent) => {
+  ] as const)('a %s request sends only its own details', async (_name, row, fields, sent) => {
     const { backend } = await openWallet({ 'request_withdraw.php': accepted });
     openPayoutSheet();
     type('Enter your amount', '600');
@@ -301,7 +301,7 @@ describe('payout sheet', () => {
     ['bank transfer', 'bank transfer'],
     ['Uip', 'upi'],
     ['paypal', 'paypal'],
-  ])('in Spanish the row %s sends "r_type" %s', async (row, rType) => {
+  ] as const)('in Spanish the row %s sends "r_type" %s', async (row, rType) => {
     const { backend } = await openWallet(
       { 'request_withdraw.php': accepted },
       { locale: { languageCode: 'sp', countryCode: 'GE' } },

@@ -5,7 +5,7 @@ import { priMaryColor, whiteColor } from '../../AppConstData/app_colors';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { LOADING } from '../../AppConstData/appTexts';
 import type { PrivacyPolicyModel } from '../../models/PrivacyPolicyModel';
-import { useTr } from '../../platform/translation';
+import { type TranslationKey, untranslated, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { HtmlContent, type HtmlTagStyles } from '../../widgets/htmlContent';
 import type { ScreenLoad } from './walletInfoLoad';
@@ -21,7 +21,7 @@ interface Props {
   /** The entry's position in the page list. */
   index: number;
   /** The title shown when the list has no entry at `index` or could not be had. */
-  fallbackTitle: string;
+  fallbackTitle: TranslationKey;
   tagStyles: HtmlTagStyles;
 }
 
@@ -38,7 +38,7 @@ export function InformationPage({ page, index, fallbackTitle, tagStyles }: Props
   const entry = page.data?.pagelist[index];
   return (
     <View style={styles.page}>
-      <AppBar title={tr(entry?.title ?? fallbackTitle)} />
+      <AppBar title={tr(entry ? untranslated(entry.title) : fallbackTitle)} />
       {page.failed ? (
         <LoadsRetryView onRetry={page.retry} message={page.failureText} />
       ) : entry ? (

@@ -21,7 +21,7 @@ import { SENDING } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
-import { useTr } from '../../platform/translation';
+import { type TranslationKey, useTr } from '../../platform/translation';
 import { FOCUSED_FIELD_FRAME, useFocusBorder } from '../../widgets/focusBorder';
 import { reportFailure } from '../../Controllers/loadsRequestFailure';
 
@@ -101,7 +101,7 @@ export function payoutRequestFor(inputs: PayoutInputs): PayoutRequest | undefine
   }
 }
 
-const METHOD_ROWS: readonly { label: string; method: SingingCharacter }[] = [
+const METHOD_ROWS: readonly { label: TranslationKey; method: SingingCharacter }[] = [
   { label: 'Uip', method: SingingCharacter.upi },
   { label: 'bank transfer', method: SingingCharacter.bankTransfer },
   { label: 'paypal', method: SingingCharacter.paypal },
@@ -114,8 +114,8 @@ function PayoutField({
   verbatim = false,
 }: {
   holder: TextHolder;
-  hint?: string;
-  label: string;
+  hint?: TranslationKey;
+  label: TranslationKey;
   /** An id or number: typed as it is, never re-cased or corrected. */
   verbatim?: boolean;
 }) {

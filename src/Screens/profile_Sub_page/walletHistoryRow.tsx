@@ -10,7 +10,7 @@ import {
 import { DEFAULT_FONT } from '../../AppConstData/theme';
 import { datePart } from '../../models/isoDate';
 import type { Payoutlist } from '../../models/TransactionModel';
-import { useTr } from '../../platform/translation';
+import { type TranslationKey, useTr } from '../../platform/translation';
 import { NetworkImage } from '../../widgets/networkImage';
 
 /** A request date as year-month-day hours:minutes:seconds, in local time, without fractions. */
@@ -20,7 +20,7 @@ export function requestDateText(date: Date | null): string {
   return `${datePart(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children }: { label: TranslationKey; children: ReactNode }) {
   const tr = useTr();
   return (
     <View style={styles.row}>

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { classifyFailure, failureTextKey } from '../../Api_Provider/requestFailure';
 import type { HomePageController } from '../../Controllers/HomePageController';
+import { LOAD_FAILED_TEXT } from '../../AppConstData/appTexts';
 import { PrefKeys } from '../../AppConstData/prefKeys';
 import { debugLog } from '../../platform/log';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
-import { tr } from '../../platform/translation';
+import { type TranslationKey, tr } from '../../platform/translation';
 
 export interface ScreenLoad<T> {
   data: T | undefined;
@@ -14,7 +15,7 @@ export interface ScreenLoad<T> {
   /** The last attempt got no usable answer. */
   failed: boolean;
   /** The text key of what went wrong with it. */
-  failureText: string;
+  failureText: TranslationKey;
   retry: () => void;
 }
 
@@ -28,7 +29,7 @@ export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLo
   const [data, setData] = useState<T>();
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [failureText, setFailureText] = useState('');
+  const [failureText, setFailureText] = useState<TranslationKey>(LOAD_FAILED_TEXT);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { AddSubdriverController } from '../../Controllers/AddSubdriverController';
 import { HomePageController } from '../../Controllers/HomePageController';
 import { useController } from '../../platform/controllers';
-import { useTr } from '../../platform/translation';
+import { untranslated, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
@@ -91,7 +91,7 @@ const _AddsubdriverState = function AddsubdriverState() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={tr('Add Subdriver')} primary />
+      <AppBar title={tr(untranslated('Add Subdriver'))} primary />
       <View style={styles.body}>
         {controller.isLorryLoading ? (
           <View style={styles.centre}>
@@ -101,7 +101,9 @@ const _AddsubdriverState = function AddsubdriverState() {
           <ScrollView>
             <FleetEmptyState
               text={tr(
-                "No lorry added yet! Currently You Don't Have Any lorry please add your lorry first!",
+                untranslated(
+                  "No lorry added yet! Currently You Don't Have Any lorry please add your lorry first!",
+                ),
               )}
             />
           </ScrollView>
@@ -124,22 +126,22 @@ const _AddsubdriverState = function AddsubdriverState() {
               <Label text={tr('Name')} />
               <CommonTextField
                 controller={controller.name}
-                hint="Enter Name"
+                hint={untranslated('Enter Name')}
                 keyboard="text"
                 onTap={() => clearError('name')}
               />
               <FieldError text={errors.name} />
 
-              <Label text={tr('Email')} />
+              <Label text={tr(untranslated('Email'))} />
               <CommonTextField
                 controller={controller.email}
-                hint="Enter Email"
+                hint={untranslated('Enter Email')}
                 keyboard="email"
                 onTap={() => clearError('email')}
               />
               <FieldError text={errors.email} />
 
-              <Label text={tr('Mobile number')} />
+              <Label text={tr(untranslated('Mobile number'))} />
               <View style={styles.numberRow}>
                 <View
                   style={[styles.codeColumn, errors.ccode !== undefined && styles.invalidBox]}
@@ -155,7 +157,7 @@ const _AddsubdriverState = function AddsubdriverState() {
                 <View style={styles.numberColumn}>
                   <CommonTextField
                     controller={controller.phone}
-                    hint="Enter Mobile Number"
+                    hint={untranslated('Enter Mobile Number')}
                     keyboard="number"
                     onTap={() => {
                       clearError('phone');
@@ -169,7 +171,7 @@ const _AddsubdriverState = function AddsubdriverState() {
               <Label text={tr('Password')} />
               <PasswordField
                 controller={controller.password}
-                hint={tr('Enter Password')}
+                hint={tr(untranslated('Enter Password'))}
                 toggleLabels={{ show: tr(SHOW_PASSWORD), hide: tr(HIDE_PASSWORD) }}
                 hidden={controller.obscurePassword}
                 onToggleHidden={() => controller.setShowPassword()}

@@ -16,7 +16,7 @@ import { BookedHistoryController } from '../../Controllers/BookedHistoryControll
 import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { nav } from '../../platform/navigator';
-import { useTr } from '../../platform/translation';
+import { untranslated, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import {
   Bordered,
@@ -194,13 +194,16 @@ const _BookedDetailsState = function BookedDetailsState() {
     );
   } else if (action === 'rate' && details) {
     bottom = (
-      <CommonButton onPress={openRatingSheet} label={`${tr('Rate to')} ${details.loader_name}`} />
+      <CommonButton
+        onPress={openRatingSheet}
+        label={untranslated(`${tr('Rate to')} ${details.loader_name}`)}
+      />
     );
   }
 
   return (
     <View style={styles.screen}>
-      <AppBar title={tr(`${tr('Loads')} #${loadId}`)} />
+      <AppBar title={tr(untranslated(`${tr('Loads')} #${loadId}`))} />
       <View style={styles.body}>{body}</View>
       {bottom ? <View style={styles.bottomBar}>{bottom}</View> : null}
     </View>

@@ -27,7 +27,7 @@ import type { LoadDetails } from '../../models/MyLoadsDetialsModel';
 import { TextHolder, useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { nav } from '../../platform/navigator';
-import { useTr } from '../../platform/translation';
+import { untranslated, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonDetils } from '../../widgets/commonDetils';
@@ -120,7 +120,7 @@ const _LoadsDetailsState = function LoadsDetailsState() {
   }
 
   const { contacts, action } = stageView(details);
-  const rateLabel = `${tr('Rate to')} ${details.loader_name}`;
+  const rateLabel = untranslated(`${tr('Rate to')} ${details.loader_name}`);
   const openRatingSheet = () =>
     controller.openRatingSheet(() => (
       <LoadRatingSheet
@@ -190,7 +190,7 @@ const _LoadsDetailsState = function LoadsDetailsState() {
             <Text style={styles.heading}>{tr('Contact Details')}</Text>
             <View style={[styles.box, styles.contacts]}>
               <ContactRow
-                label={tr('Pickup')}
+                label={tr(untranslated('Pickup'))}
                 name={details.pick_name}
                 mobile={details.pick_mobile}
               />
@@ -220,7 +220,7 @@ const _LoadsDetailsState = function LoadsDetailsState() {
           {action === 'rate' ? (
             <CommonButton onPress={openRatingSheet} label={rateLabel} />
           ) : (
-            <CommonButton onPress={() => {}} label="Assigned to Driver" />
+            <CommonButton onPress={() => {}} label={untranslated('Assigned to Driver')} />
           )}
         </View>
       )}

@@ -25,7 +25,7 @@ import { HomePageController } from '../../Controllers/HomePageController';
 import type { SubDriverList } from '../../models/SubdriverlistModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
-import { fillIn, useTr } from '../../platform/translation';
+import { fillIn, untranslated, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { FleetEmptyState } from './fleetEmptyState';
 import { sessionOwnerId } from './fleetOwnerId';
@@ -64,7 +64,7 @@ const _SubdriversState = function SubdriversState() {
   return (
     <View style={styles.page}>
       <AppBar
-        title={tr('Subdriver')}
+        title={tr(untranslated('Subdriver'))}
         primary
         trailing={
           <Pressable

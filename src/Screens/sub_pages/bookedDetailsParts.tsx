@@ -15,14 +15,20 @@ import {
 import { CALL_NUMBER } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import type { LoadDetails } from '../../models/BookedDetialsModel';
-import { fillIn, useTr } from '../../platform/translation';
+import {
+  fillIn,
+  type LookupText,
+  type TranslationKey,
+  untranslated,
+  useTr,
+} from '../../platform/translation';
 import { loaderPriceLines, shownValue } from './bookedDetailsView';
 import { NetworkImage } from '../../widgets/networkImage';
 
 const border = 'rgba(158,158,158,0.3)';
 const walletGreen = '#2E7D32';
 
-export function Heading({ text }: { text: string }) {
+export function Heading({ text }: { text: TranslationKey }) {
   const tr = useTr();
   return <Text style={styles.heading}>{tr(text)}</Text>;
 }
@@ -80,7 +86,7 @@ function DecisionButton({
   disabled,
   onPress,
 }: {
-  label: string;
+  label: LookupText;
   look: DecisionLook;
   disabled: boolean;
   onPress: () => void;
@@ -116,7 +122,12 @@ export function DecisionButtons({
     <View style={styles.decisions}>
       <DecisionButton label="Reject" look="outlined" disabled={disabled} onPress={onReject} />
       <DecisionButton label="Accept" look="primary" disabled={disabled} onPress={onAccept} />
-      <DecisionButton label="Offer" look="secondary" disabled={disabled} onPress={onOffer} />
+      <DecisionButton
+        label={untranslated('Offer')}
+        look="secondary"
+        disabled={disabled}
+        onPress={onOffer}
+      />
     </View>
   );
 }
@@ -127,7 +138,7 @@ function ContactRow({
   mobile,
   onCall,
 }: {
-  label: string;
+  label: LookupText;
   name: string;
   mobile: string;
   onCall: (mobile: string) => void;
@@ -169,7 +180,7 @@ export function ContactDetails({
       <Heading text="Contact Details" />
       <View style={[styles.box, styles.contactBox]}>
         <ContactRow
-          label="Pickup"
+          label={untranslated('Pickup')}
           name={details.pick_name}
           mobile={details.pick_mobile}
           onCall={onCall}
@@ -202,7 +213,7 @@ export function CancellationTile() {
 }
 
 interface PaymentRowProps {
-  label: string;
+  label: TranslationKey;
   value: string;
   valueStyle?: StyleProp<TextStyle>;
 }

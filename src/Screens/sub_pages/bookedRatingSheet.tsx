@@ -9,7 +9,7 @@ import {
 } from '../../Controllers/BookedHistoryController';
 import type { LoadDetails } from '../../models/BookedDetialsModel';
 import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
-import { useTr } from '../../platform/translation';
+import { untranslated, useTr } from '../../platform/translation';
 import { Avatar } from './bookedDetailsParts';
 import { CommonButton } from '../../widgets/commonButton';
 import { RatingBar } from '../../widgets/ratingBar';
@@ -37,7 +37,7 @@ export function BookedRatingSheet({ details, close }: Props) {
   }, []);
   const sheet: SheetHandle = { isOpen: () => open.current, close };
   const hint = tr('Enter your Feedback');
-  const label = `${tr('Rate to')} ${details.loader_name}`;
+  const label = untranslated(`${tr('Rate to')} ${details.loader_name}`);
 
   return (
     <View style={[styles.sheet, { height: height * 0.47 }]}>

@@ -19,7 +19,7 @@ import { SENDING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstData/theme';
 import type { LoadsDetailsController } from '../../Controllers/LoadsDetailsController';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
-import { useTr } from '../../platform/translation';
+import { untranslated, useTr } from '../../platform/translation';
 import { CommonButton } from '../../widgets/commonButton';
 import { NetworkImage } from '../../widgets/networkImage';
 import { RatingBar } from '../../widgets/ratingBar';
@@ -74,7 +74,7 @@ export function LoadRatingSheet({
           {controller.isSendingRating ? (
             <ActivityIndicator color={priMaryColor} accessibilityLabel={tr(SENDING)} />
           ) : (
-            <CommonButton onPress={onSend} label={`${tr('Rate to')} ${loaderName}`} />
+            <CommonButton onPress={onSend} label={untranslated(`${tr('Rate to')} ${loaderName}`)} />
           )}
         </View>
       </ScrollView>

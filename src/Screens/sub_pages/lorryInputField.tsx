@@ -4,14 +4,14 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import ExclamationCircle from '../../../assets/icons/exclamation-circle.svg';
 import { textGreyColor } from '../../AppConstData/app_colors';
 import { type TextHolder, useTextHolder } from '../../platform/controllers';
-import { useTr } from '../../platform/translation';
+import { type TranslationKey, useTr } from '../../platform/translation';
 import { FOCUSED_FIELD_FRAME, useFocusBorder } from '../../widgets/focusBorder';
 import { FIELD_FRAME, FIELD_INPUT } from '../../widgets/fieldLook';
 
 interface Props {
   controller: TextHolder;
   /** Shown through the translation lookup. */
-  hint: string;
+  hint: TranslationKey;
   Icon: ComponentType<{ width?: number; height?: number }>;
   keyboard: 'text' | 'number';
   /** Marks the field as wrong with the red sign at its end. */
