@@ -2,16 +2,18 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { AppHost, showRoot } from './AppHost';
 import { main } from './main';
-import { fakeAppExit, setAppExit } from './platform/appExit';
+import { setAppExit } from './platform/appExit';
 import { setFirebaseService } from './platform/firebase';
 import { KEYBOARD_ROOM_ID } from './platform/keyboardRoomCore';
 import { type PermissionAnswer, setLocationService } from './platform/location';
 import { pendingPicks } from './platform/pendingPicks';
 import { pendingPickSteps } from './platform/pendingPicksCore';
-import { memoryPrefsBackend, Prefs, setPrefsBackend } from './platform/prefs';
+import { Prefs, setPrefsBackend } from './platform/prefs';
 import { imagePickerDevice, picked, pickerAsset } from './test/imagePickerMock';
 import { storedIn } from './test/pickRestart';
 import { recordStartUpSteps } from './test/startUpSteps';
+import { fakeAppExit } from './test/fakeAppExit';
+import { memoryPrefsBackend } from './test/memoryPrefsBackend';
 
 function startWith(
   answer: PermissionAnswer,

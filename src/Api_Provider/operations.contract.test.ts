@@ -20,14 +20,16 @@ import { UserLogin } from '../models/UserLogin';
 import { VehicleListModel } from '../models/VehicleListModel';
 import { setDebugLogSink } from '../platform/log';
 import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
-import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
+import { setPictureFiles } from '../platform/pictureFiles';
 import { diskPictureFiles } from '../test/diskPictureFiles';
-import { fakeToast, setToastService } from '../platform/toast';
+import { setToastService } from '../platform/toast';
 import { takeViolations } from '../test/standInViolations';
 import { nodeTransport, recordingTransport } from '../test/nodeTransport';
 import { ApiError, setBackendRoot } from './api';
 import { ApiProvider, decimalJson, isSuccess, type PayoutDetails } from './api_provider';
 import { type HttpRequest, setTransport } from './transport';
+import { fakePictureFiles } from '../test/fakePictureFiles';
+import { fakeToast } from '../test/fakeToast';
 
 let server: FastifyInstance;
 let root: string;

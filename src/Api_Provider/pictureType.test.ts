@@ -1,6 +1,7 @@
-import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
+import { setPictureFiles } from '../platform/pictureFiles';
 import { MultipartForm } from './multipart';
 import { pictureContentType } from './pictureType';
+import { fakePictureFiles } from '../test/fakePictureFiles';
 
 const bytes = (...values: (number | string)[]) =>
   Uint8Array.from(

@@ -1,5 +1,6 @@
-import { memoryPrefsBackend, Prefs } from '../platform/prefs';
+import { Prefs } from '../platform/prefs';
 import { LocaleModel, parseLocale } from './setlanguage';
+import { memoryPrefsBackend } from '../test/memoryPrefsBackend';
 
 describe('LocaleModel', () => {
   test.each([

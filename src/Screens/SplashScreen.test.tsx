@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigator, setNavigator } from '../platform/navigator';
-import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
+import { setNavigator } from '../platform/navigator';
+import { openPrefs, setPrefsBackend } from '../platform/prefs';
 import { SplashScreen } from './SplashScreen';
+import { fakeNavigator } from '../test/fakeNavigator';
+import { memoryPrefsBackend } from '../test/memoryPrefsBackend';
 
 async function openSplash(stored: Record<string, boolean>) {
   const navigator = fakeNavigator(['/']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PICTURE_GONE } from '../AppConstData/appTexts';
-import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
+import { setPictureFiles } from '../platform/pictureFiles';
 import { setPictureService } from '../platform/picker';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { homeAnswerJson } from '../test/fixtures';
@@ -15,6 +15,7 @@ import { imagePickerDevice, picked, pickerAsset } from '../test/imagePickerMock'
 import { restartBehindPicker, storedIn } from '../test/pickRestart';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { VerifyIdentity } from './VerifyIdentity';
+import { fakePictureFiles } from '../test/fakePictureFiles';
 
 // The device's picker module (the shared expo-image-picker mock), not a fake service.
 beforeEach(() => setPictureService(null));

@@ -12,7 +12,7 @@ import {
   UNREADABLE_ANSWER,
 } from '../AppConstData/appTexts';
 import { type Navigator, setNavigator, stackNavigator } from '../platform/navigator';
-import { fakePictures, setPictureService } from '../platform/picker';
+import { setPictureService } from '../platform/picker';
 import {
   credentialStore,
   memoryCredentialStore,
@@ -29,6 +29,7 @@ import {
 } from '../test/fixtures_identity-profile';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { VerifyIdentity } from './VerifyIdentity';
+import { fakePictures } from '../test/fakePictures';
 
 const UPLOADED = 'Document Upload Successfully!!';
 const uploadAnswers = (...answers: Answer[]) => ({

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppTranslations } from '../AppConstData/string_file';
 import { PENDING_PASSWORD_KEY } from '../Controllers/pendingPassword';
 import { MyApp } from '../MyApp';
-import { fakeAppExit, setAppExit } from '../platform/appExit';
+import { setAppExit } from '../platform/appExit';
 import { controllerRegistry } from '../platform/controllers';
 import { navigationRef } from '../platform/navigator';
-import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
-import { fakePush, setPushService } from '../platform/push';
+import { openPrefs, setPrefsBackend } from '../platform/prefs';
+import { setPushService } from '../platform/push';
 import { memoryCredentialStore, setCredentialStore } from '../platform/secureStore';
 import type { MemoryCredentialStore } from '../platform/credentialStoreCore';
-import { fakeToast, setToastService } from '../platform/toast';
+import { setToastService } from '../platform/toast';
 import { registerTranslations } from '../platform/translation';
 import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import {
@@ -20,6 +20,10 @@ import {
   sendOtpAnswer,
 } from '../test/fixtures_signup';
 import { SPLASH_DELAY_MS } from './SplashScreen';
+import { fakeAppExit } from '../test/fakeAppExit';
+import { fakePush } from '../test/fakePush';
+import { fakeToast } from '../test/fakeToast';
+import { memoryPrefsBackend } from '../test/memoryPrefsBackend';
 
 // Whole journeys through the real frame and the real screens, from the login screen on.
 

@@ -3,7 +3,6 @@ import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 import { type AppExit, type AppLeaving, appExitHolder, listenerSet } from './appExitCore';
 
 export type { AppExit, AppLeaving } from './appExitCore';
-export { fakeAppExit } from './appExitCore';
 
 const relaunch = listenerSet();
 let awaitingReturn: { remove(): void } | undefined;

@@ -1,7 +1,6 @@
 import { type AppExit, type AppLeaving, appExitHolder, closedSignal } from './appExitCore';
 
 export type { AppExit, AppLeaving } from './appExitCore';
-export { fakeAppExit } from './appExitCore';
 
 const signal = closedSignal();
 

@@ -4,7 +4,6 @@ import { expoPermissionAndPosition } from './expoLocation';
 import { type LocationService, locationHolder } from './locationCore';
 
 export type { LocationService, PermissionAnswer, Place, Position } from './locationCore';
-export { fakeLocation } from './locationCore';
 
 export const deviceLocation = {
   ...expoPermissionAndPosition,

@@ -2,7 +2,6 @@ import { expoPermissionAndPosition } from './expoLocation';
 import { type LocationService, locationHolder, type PermissionAnswer } from './locationCore';
 
 export type { LocationService, PermissionAnswer, Place, Position } from './locationCore';
-export { fakeLocation } from './locationCore';
 
 /**
  * expo-location's web module reports every denial as one it may ask about

@@ -22,15 +22,3 @@ export function setUrlLauncher(next: UrlLauncher | null): void {
 export function urlLauncher(): UrlLauncher {
   return current;
 }
-
-export function fakeLauncher(canOpen = true) {
-  const opened: string[] = [];
-  const fake: UrlLauncher & { opened: string[] } = {
-    opened,
-    canOpen: async () => canOpen,
-    open: async (url) => {
-      opened.push(url);
-    },
-  };
-  return fake;
-}

@@ -3,7 +3,6 @@ import { File, type FileHandle, FileMode, Paths } from 'expo-file-system';
 import { type PictureFiles, pictureFilesHolder } from './pictureFilesCore';
 
 export type { PictureFiles } from './pictureFilesCore';
-export { fakePictureFiles } from './pictureFilesCore';
 
 /** A device file's handle; the package's browser typings, which the web type check reads, leave it out. */
 type OpenableFile = { open(mode?: FileMode): FileHandle };

@@ -9,10 +9,10 @@ export interface PrefsBackend {
   setItem(key: string, value: string): Promise<void>;
 }
 
-type PrefValue = string | boolean;
+export type PrefValue = string | boolean;
 
 // Values are kept as JSON so that a text and a flag never read as each other.
-function encode(value: PrefValue): string {
+export function encode(value: PrefValue): string {
   return JSON.stringify(value);
 }
 
@@ -109,21 +109,4 @@ export async function openPrefs(): Promise<Prefs> {
 export function prefs(): Prefs {
   if (!opened) throw new Error('The preferences store is not open yet');
   return opened;
-}
-
-/** In-memory backend for tests; `data` holds the raw stored texts. */
-export function memoryPrefsBackend(initial: Record<string, PrefValue> = {}): PrefsBackend & {
-  readonly data: Map<string, string>;
-} {
-  const data = new Map<string, string>(
-    Object.entries(initial).map(([key, value]) => [key, encode(value)]),
-  );
-  return {
-    data,
-    getAllKeys: async () => [...data.keys()],
-    multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-  };
 }

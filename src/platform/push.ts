@@ -3,7 +3,6 @@ import { LogLevel, OneSignal } from 'react-native-onesignal';
 import { type PushService, pushHolder } from './pushCore';
 
 export type { PushService } from './pushCore';
-export { fakePush } from './pushCore';
 
 export const oneSignalPush = {
   setVerboseLogging: () => OneSignal.Debug.setLogLevel(LogLevel.Verbose),

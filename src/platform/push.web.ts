@@ -2,7 +2,6 @@ import { debugLog } from './log';
 import { type PushService, pushHolder } from './pushCore';
 
 export type { PushService } from './pushCore';
-export { fakePush } from './pushCore';
 
 // Browsers get no push service: each request is only logged.
 export const webPush = {

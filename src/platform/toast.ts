@@ -19,9 +19,3 @@ export function setToastService(next: ToastService | null): void {
 export function showToast(message: string): void {
   current.show(message);
 }
-
-/** A fake that records every toast. */
-export function fakeToast(): ToastService & { messages: string[] } {
-  const messages: string[] = [];
-  return { messages, show: (message) => messages.push(message) };
-}

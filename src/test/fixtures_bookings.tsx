@@ -9,15 +9,19 @@ import { type RootParamList, SHEET_ROUTE } from '../AppConstData/routeParams';
 import { AppTranslations } from '../AppConstData/string_file';
 import type { LoadDetails } from '../models/BookedDetialsModel';
 import type { BookHistory } from '../models/BookedLorryModel12';
-import { fakeAppExit, setAppExit } from '../platform/appExit';
+import { setAppExit } from '../platform/appExit';
 import { RouteKeyContext } from '../platform/controllers';
 import { navigationRef, onNavigationStateChange } from '../platform/navigator';
-import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
-import { fakePush, setPushService } from '../platform/push';
-import { fakeToast, setToastService } from '../platform/toast';
+import { openPrefs, setPrefsBackend } from '../platform/prefs';
+import { setPushService } from '../platform/push';
+import { setToastService } from '../platform/toast';
 import { type Locale, registerTranslations, updateLocale } from '../platform/translation';
 import { SheetHost } from '../Screens/SheetHost';
 import { BookedDetails } from '../Screens/sub_pages/BookedDetails';
+import { fakeAppExit } from './fakeAppExit';
+import { fakePush } from './fakePush';
+import { fakeToast } from './fakeToast';
+import { memoryPrefsBackend } from './memoryPrefsBackend';
 
 type JsonOf<T> = { [K in keyof T]?: unknown };
 

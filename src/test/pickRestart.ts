@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { recoverPendingPick } from '../platform/picker';
-import { memoryPrefsBackend, setPrefsBackend } from '../platform/prefs';
+import { setPrefsBackend } from '../platform/prefs';
 import { imagePickerDevice } from './imagePickerMock';
 import { resetScreenFakes } from './renderScreen';
+import { memoryPrefsBackend } from './memoryPrefsBackend';
 
 type Stored = Record<string, string | boolean>;
 type ImagePickerKept = Parameters<typeof imagePickerDevice.endedBehindPicker>[0];

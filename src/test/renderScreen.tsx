@@ -8,15 +8,19 @@ import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-contex
 import { type RootParamList, routeNames, SHEET_ROUTE } from '../AppConstData/routeParams';
 import { pushedScreens } from '../AppConstData/routes';
 import { AppTranslations } from '../AppConstData/string_file';
-import { fakeAppExit, setAppExit } from '../platform/appExit';
+import { setAppExit } from '../platform/appExit';
 import { KeyboardRoom } from '../platform/keyboardRoom';
 import { controllerRegistry, RouteKeyContext } from '../platform/controllers';
 import { navigationRef, onNavigationStateChange } from '../platform/navigator';
-import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
-import { fakePush, setPushService } from '../platform/push';
-import { fakeToast, setToastService } from '../platform/toast';
+import { openPrefs, setPrefsBackend } from '../platform/prefs';
+import { setPushService } from '../platform/push';
+import { setToastService } from '../platform/toast';
 import { SheetHost } from '../Screens/SheetHost';
 import { type Locale, registerTranslations, updateLocale } from '../platform/translation';
+import { fakeAppExit } from './fakeAppExit';
+import { fakePush } from './fakePush';
+import { fakeToast } from './fakeToast';
+import { memoryPrefsBackend } from './memoryPrefsBackend';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -2,11 +2,12 @@ import { configure } from '@testing-library/react-native';
 
 import { setDebugLogSink } from '../platform/log';
 import { addAllTranslations } from './allTranslations';
-import { fakePictureFiles, setPictureFiles } from '../platform/pictureFiles';
+import { setPictureFiles } from '../platform/pictureFiles';
 import { setPushService } from '../platform/push';
 import { resetAppState } from './appStateMock';
 import { imagePickerDevice } from './imagePickerMock';
 import { oneSignalDevice } from './oneSignalMock';
+import { fakePictureFiles } from './fakePictureFiles';
 
 // The suites run side by side on a busy machine: give waits room.
 configure({ asyncUtilTimeout: 5000 });

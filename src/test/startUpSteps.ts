@@ -1,6 +1,8 @@
 import { setFirebaseService } from '../platform/firebase';
-import { fakeLocation, type PermissionAnswer, setLocationService } from '../platform/location';
-import { memoryPrefsBackend, setPrefsBackend } from '../platform/prefs';
+import { type PermissionAnswer, setLocationService } from '../platform/location';
+import { setPrefsBackend } from '../platform/prefs';
+import { fakeLocation } from './fakeLocation';
+import { memoryPrefsBackend } from './memoryPrefsBackend';
 
 /**
  * Start-up over fakes that record its steps in order. The location request

@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-librar
 import { FlatList, Image, StyleSheet, Text } from 'react-native';
 
 import { serverRootUrl } from '../config';
-import { fakeLauncher, setUrlLauncher } from '../platform/phone';
+import { setUrlLauncher } from '../platform/phone';
 import { HtmlContent } from './htmlContent';
 import {
   type HtmlNode,
@@ -11,6 +11,7 @@ import {
   safeLinkAddress,
   safePictureSource,
 } from './htmlContentParser';
+import { fakeLauncher } from '../test/fakeLauncher';
 
 afterEach(() => setUrlLauncher(null));
 

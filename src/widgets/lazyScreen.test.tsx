@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyScreen } from './lazyScreen';
-import { fakeNavigator, setNavigator } from '../platform/navigator';
+import { setNavigator } from '../platform/navigator';
+import { fakeNavigator } from '../test/fakeNavigator';
 
 afterEach(() => setNavigator(null));
 

@@ -1,9 +1,12 @@
-import { fakeAppExit, setAppExit } from '../platform/appExit';
-import { fakeLocation, setLocationService } from '../platform/location';
+import { setAppExit } from '../platform/appExit';
+import { setLocationService } from '../platform/location';
 import { setDebugLogSink } from '../platform/log';
-import { fakePush, setPushService } from '../platform/push';
+import { setPushService } from '../platform/push';
 import * as position from './currentLocation';
 import { initPlatformState } from './initPlatformState';
+import { fakeAppExit } from '../test/fakeAppExit';
+import { fakeLocation } from '../test/fakeLocation';
+import { fakePush } from '../test/fakePush';
 
 afterEach(() => {
   setLocationService(null);

@@ -1,5 +1,6 @@
-import { fakeLauncher, setUrlLauncher } from '../platform/phone';
+import { setUrlLauncher } from '../platform/phone';
 import { makingPhoneCall } from './makingPhoneCall';
+import { fakeLauncher } from '../test/fakeLauncher';
 
 afterEach(() => setUrlLauncher(null));
 

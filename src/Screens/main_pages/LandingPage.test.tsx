@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import { LandingPageController } from '../../Controllers/LandingPageController';
 import { controllerRegistry } from '../../platform/controllers';
-import { fakeToast, setToastService } from '../../platform/toast';
+import { setToastService } from '../../platform/toast';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { LandingPage } from './LandingPage';
+import { fakeToast } from '../../test/fakeToast';
 
 /** Registers the landing controller with simple tabs that record their mounts. */
 function prepareTabs() {

@@ -15,8 +15,7 @@ import type { Prefs } from '../../platform/prefs';
 import { PENDING_PASSWORD_KEY } from '../../Controllers/pendingPassword';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { type Navigator, setNavigator, stackNavigator } from '../../platform/navigator';
-import { fakePictures, setPictureService } from '../../platform/picker';
-import type { fakePush } from '../../platform/push';
+import { setPictureService } from '../../platform/picker';
 import {
   credentialStore,
   memoryCredentialStore,
@@ -36,6 +35,8 @@ import { imagePickerDevice, picked } from '../../test/imagePickerMock';
 import { restartBehindPicker } from '../../test/pickRestart';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { ProfilePage } from './ProfilePage';
+import { fakePictures } from '../../test/fakePictures';
+import type { fakePush } from '../../test/fakePush';
 
 /**
  * Bottom sheets drawn inside the screen under test, so that their content can

@@ -7,10 +7,10 @@ import {
   PICTURE_GONE,
   UNREADABLE_ANSWER,
 } from '../../AppConstData/appTexts';
-import { fakeLocation, setLocationService } from '../../platform/location';
+import { setLocationService } from '../../platform/location';
 import { getCurrentLatAndLong } from '../../widgets/currentLocation';
-import { fakePictures, setPictureService } from '../../platform/picker';
-import { fakePictureFiles, setPictureFiles } from '../../platform/pictureFiles';
+import { setPictureService } from '../../platform/picker';
+import { setPictureFiles } from '../../platform/pictureFiles';
 import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import { imagePickerDevice, picked } from '../../test/imagePickerMock';
@@ -19,6 +19,9 @@ import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtu
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { AttachLorry1 } from './AttachLorry1';
 import { AttachLorry2, type AttachLorry2Params } from './AttachLorry2';
+import { fakeLocation } from '../../test/fakeLocation';
+import { fakePictureFiles } from '../../test/fakePictureFiles';
+import { fakePictures } from '../../test/fakePictures';
 
 const MAPS_KEY = 'maps-key';
 let location: ReturnType<typeof fakeLocation>;

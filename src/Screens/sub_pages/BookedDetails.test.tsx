@@ -3,11 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { ur_ar } from '../../AppConstData/translations/ur_ar';
-import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
+import { setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { bookedDetailsAnswer, renderBookedDetails } from '../../test/fixtures_bookings';
 import { resetScreenFakes } from '../../test/renderScreen';
 import { REFRESH_WAIT_MS } from './BookedDetails';
+import { fakeLauncher } from '../../test/fakeLauncher';
 
 afterEach(() => {
   resetScreenFakes();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { CONNECTION_PROBLEM, NO_POSITION, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
-import { fakeLocation, setLocationService } from '../../platform/location';
+import { setLocationService } from '../../platform/location';
 import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import {
   holdEndpoint,
@@ -15,6 +15,7 @@ import {
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { getCurrentLatAndLong } from '../../widgets/currentLocation';
 import { NearLoad } from './NearLoad';
+import { fakeLocation } from '../../test/fakeLocation';
 
 const sheets = inlineSheets();
 let location: ReturnType<typeof fakeLocation>;
