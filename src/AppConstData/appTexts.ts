@@ -23,6 +23,9 @@ export const LORRY_NOT_SAVED = 'The lorry could not be saved. Please try again.'
 /** The address search without suggestions from the maps service. */
 export const PLACES_UNAVAILABLE = 'Places could not be loaded. Please try again.';
 
+/** A language whose table could not be downloaded, so the app stays in the current one. */
+export const LANGUAGE_UNAVAILABLE = 'This language could not be loaded. Please try again.';
+
 /** Near load without the device's position. */
 export const NO_POSITION =
   'Your location could not be found. Please turn on location and try again.';
@@ -95,6 +98,7 @@ export const APP_TEXTS = [
   RESET_NUMBER_MISSING,
   LORRY_NOT_SAVED,
   PLACES_UNAVAILABLE,
+  LANGUAGE_UNAVAILABLE,
   NO_POSITION,
   APP_CLOSED,
   PASSWORD_NEEDED,

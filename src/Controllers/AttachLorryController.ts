@@ -13,6 +13,7 @@ import { openPrefs, type Prefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { LORRY_NOT_SAVED, PICTURE_GONE } from '../AppConstData/appTexts';
+import { asciiDigits } from '../widgets/keyboardDigits';
 import { answerProblemMessage, failureMessage } from './loadsRequestFailure';
 
 /** Shown when a picked picture is gone from the phone before the lorry is sent. */
@@ -66,7 +67,7 @@ const TONNES = /^\d+(\.\d+)?$/;
 
 /** A tonnes or weight text as a number; undefined when it holds none. */
 function tonnesOf(text: string): number | undefined {
-  const trimmed = text.trim();
+  const trimmed = asciiDigits(text).trim();
   return TONNES.test(trimmed) ? Number(trimmed) : undefined;
 }
 
@@ -264,7 +265,8 @@ export class AttachLorryController extends Controller {
   /** "Next" of step 1. */
   nextFromStep1(): void {
     const lorryNumber = this.lorryNumber.text;
-    const numberOfTonnes = this.numberTonnes.text;
+    // Sent on in the digits 0-9 whatever keyboard typed them.
+    const numberOfTonnes = asciiDigits(this.numberTonnes.text);
     if (lorryNumber === '' || numberOfTonnes === '') {
       if (lorryNumber === '') this.setIsLorryNumber(true);
       if (numberOfTonnes === '') this.setIsNumTonnes(true);

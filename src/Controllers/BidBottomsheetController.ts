@@ -6,6 +6,7 @@ import { debugLog } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { type TranslationKey, tr } from '../platform/translation';
 import { BID_WEIGHT_UNREADABLE } from '../AppConstData/appTexts';
+import { asciiDigits } from '../widgets/keyboardDigits';
 import { failureMessage } from './loadsRequestFailure';
 
 /** A lorry as the drop-down shows and sends it. */
@@ -44,15 +45,15 @@ export type BidRefusal = 'amount' | 'weight';
 
 /**
  * The amount, amount type and total as sent, the amount without the blanks
- * around it: a fixed price sends the amount as its total; a price per tonne
- * sends amount × weight.
+ * around it and in the digits 0-9 whatever keyboard typed it: a fixed price
+ * sends the amount as its total; a price per tonne sends amount × weight.
  */
 export function bidAmounts(
   typedAmount: string,
   perTonne: boolean,
   weight: string,
 ): BidAmounts | BidRefusal {
-  const amount = typedAmount.trim();
+  const amount = asciiDigits(typedAmount).trim();
   if (!isPositiveDecimal(amount)) return 'amount';
   if (!perTonne) return { amount, amtType: 'Fixed', totalAmt: amount };
   if (!DECIMAL.test(weight.trim())) return 'weight';

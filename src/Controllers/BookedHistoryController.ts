@@ -10,6 +10,7 @@ import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { type LookupText, tr, untranslated } from '../platform/translation';
+import { asciiDigits } from '../widgets/keyboardDigits';
 import { reportFailure } from './loadsRequestFailure';
 
 export const DEFAULT_CURRENCY = '$';
@@ -202,7 +203,7 @@ export class BookedHistoryController extends Controller {
    * sent: silently for an empty price, with the field's error mark otherwise.
    */
   offerFor(description: string): Offer | undefined {
-    const price = this.offerPrice.text;
+    const price = asciiDigits(this.offerPrice.text);
     if (price === '') return undefined;
     if (!isOfferPrice(price)) {
       this.setIsPriceError(true);

@@ -80,10 +80,14 @@ export class LoadsDetailsController extends Controller {
     void this.getDataFromApi(loadId, uid);
   }
 
-  /** Opens the rating sheet once; a second tap while it is open does nothing. */
+  /**
+   * Opens the rating sheet once; a second tap while it is open does nothing.
+   * Its stars start empty, and so does the value a send would use.
+   */
   openRatingSheet(content: SheetContent): void {
     if (this.sheetOpen) return;
     this.sheetOpen = true;
+    this.rating = 0;
     void nav()
       .openSheet(content)
       .then(() => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { priMaryColor, textBlackColor } from '../AppConstData/app_colors';
 import { EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../AppConstData/theme';
 import { DirectionView } from '../platform/directionView';
+import { asciiDigits } from './keyboardDigits';
 
 export const OTP_LENGTH = 6;
 
@@ -14,22 +15,12 @@ interface Props {
   cellCount?: number;
 }
 
-// The zeros of the digit sets a phone keyboard may type in the app's languages:
-// Arabic-Indic, extended Arabic-Indic (Persian, Urdu), Devanagari, Bengali, Gujarati.
-const NATIVE_ZEROS = [0x0660, 0x06f0, 0x0966, 0x09e6, 0x0ae6];
-
-function asciiDigit(char: string): string {
-  const code = char.codePointAt(0) ?? 0;
-  const zero = NATIVE_ZEROS.find((start) => code >= start && code <= start + 9);
-  return zero === undefined ? char : String(code - zero);
-}
-
 /**
  * What a change of the hidden input leaves in the field: digits only (those of
  * a native keyboard as 0-9), at most one per box.
  */
 export function normaliseCode(text: string, cellCount = OTP_LENGTH): string {
-  return Array.from(text, asciiDigit)
+  return Array.from(asciiDigits(text))
     .filter((char) => char >= '0' && char <= '9')
     .join('')
     .slice(0, cellCount);

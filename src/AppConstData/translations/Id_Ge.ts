@@ -221,6 +221,8 @@ export const Id_Ge: TranslatedTable = {
   'The lorry could not be saved. Please try again.':
     'Truk tidak dapat disimpan. Silakan coba lagi.',
   'Places could not be loaded. Please try again.': 'Tempat tidak dapat dimuat. Silakan coba lagi.',
+  'This language could not be loaded. Please try again.':
+    'Bahasa ini tidak dapat dimuat. Silakan coba lagi.',
   'Your location could not be found. Please turn on location and try again.':
     'Lokasi Anda tidak dapat ditemukan. Silakan aktifkan lokasi dan coba lagi.',
   'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner telah ditutup.',

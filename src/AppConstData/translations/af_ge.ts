@@ -223,6 +223,8 @@ export const af_ge: TranslatedTable = {
     'Die vragmotor kon nie gestoor word nie. Probeer asseblief weer.',
   'Places could not be loaded. Please try again.':
     'Plekke kon nie gelaai word nie. Probeer asseblief weer.',
+  'This language could not be loaded. Please try again.':
+    'Hierdie taal kon nie gelaai word nie. Probeer asseblief weer.',
   'Your location could not be found. Please turn on location and try again.':
     'Jou ligging kon nie gevind word nie. Skakel asseblief ligging aan en probeer weer.',
   'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner is gesluit.',

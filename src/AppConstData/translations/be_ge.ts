@@ -224,6 +224,8 @@ export const be_ge: TranslatedTable = {
     'লরিটি সংরক্ষণ করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
   'Places could not be loaded. Please try again.':
     'স্থানগুলি লোড করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  'This language could not be loaded. Please try again.':
+    'এই ভাষা লোড করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
   'Your location could not be found. Please turn on location and try again.':
     'আপনার অবস্থান খুঁজে পাওয়া যায়নি। অনুগ্রহ করে লোকেশন চালু করে আবার চেষ্টা করুন।',
   'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner বন্ধ করা হয়েছে।',

@@ -223,6 +223,8 @@ export const en_US = {
   'The lorry could not be saved. Please try again.':
     'The lorry could not be saved. Please try again.',
   'Places could not be loaded. Please try again.': 'Places could not be loaded. Please try again.',
+  'This language could not be loaded. Please try again.':
+    'This language could not be loaded. Please try again.',
   'Your location could not be found. Please turn on location and try again.':
     'Your location could not be found. Please turn on location and try again.',
   'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner has been closed.',

@@ -218,6 +218,8 @@ export const ge_In: TranslatedTable = {
   'Please start the password reset again.': 'કૃપા કરીને પાસવર્ડ રીસેટ ફરીથી શરૂ કરો.',
   'The lorry could not be saved. Please try again.': 'લોરી સાચવી શકાઈ નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
   'Places could not be loaded. Please try again.': 'સ્થળો લોડ થઈ શક્યા નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  'This language could not be loaded. Please try again.':
+    'આ ભાષા લોડ થઈ શકી નહીં. કૃપા કરીને ફરી પ્રયાસ કરો.',
   'Your location could not be found. Please turn on location and try again.':
     'તમારું સ્થાન મળી શક્યું નહીં. કૃપા કરીને લોકેશન ચાલુ કરો અને ફરી પ્રયાસ કરો.',
   'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner બંધ થઈ ગયું છે.',

@@ -218,6 +218,8 @@ export const hi_IN: TranslatedTable = {
   'Please start the password reset again.': 'कृपया पासवर्ड रीसेट फिर से शुरू करें।',
   'The lorry could not be saved. Please try again.': 'लॉरी सहेजी नहीं जा सकी। कृपया फिर से प्रयास करें।',
   'Places could not be loaded. Please try again.': 'स्थान लोड नहीं हो सके। कृपया फिर से प्रयास करें।',
+  'This language could not be loaded. Please try again.':
+    'यह भाषा लोड नहीं हो सकी। कृपया फिर से प्रयास करें।',
   'Your location could not be found. Please turn on location and try again.':
     'आपका स्थान नहीं मिल सका। कृपया लोकेशन चालू करें और फिर से प्रयास करें।',
   'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner बंद हो गया है।',

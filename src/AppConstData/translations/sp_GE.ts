@@ -223,6 +223,8 @@ export const sp_GE: TranslatedTable = {
     'No se pudo guardar el camión. Inténtalo de nuevo.',
   'Places could not be loaded. Please try again.':
     'No se pudieron cargar los lugares. Inténtalo de nuevo.',
+  'This language could not be loaded. Please try again.':
+    'No se pudo cargar este idioma. Inténtalo de nuevo.',
   'Your location could not be found. Please turn on location and try again.':
     'No se pudo encontrar tu ubicación. Activa la ubicación e inténtalo de nuevo.',
   'Trakzo Lorry Owner has been closed.': 'Trakzo Lorry Owner se ha cerrado.',

@@ -219,6 +219,8 @@ export const ur_ar: TranslatedTable = {
   'Please start the password reset again.': 'يرجى بدء إعادة تعيين كلمة المرور من جديد.',
   'The lorry could not be saved. Please try again.': 'تعذّر حفظ الشاحنة. يرجى المحاولة مرة أخرى.',
   'Places could not be loaded. Please try again.': 'تعذّر تحميل الأماكن. يرجى المحاولة مرة أخرى.',
+  'This language could not be loaded. Please try again.':
+    'تعذّر تحميل هذه اللغة. يرجى المحاولة مرة أخرى.',
   'Your location could not be found. Please turn on location and try again.':
     'تعذّر تحديد موقعك. يرجى تشغيل خدمة الموقع والمحاولة مرة أخرى.',
   'Trakzo Lorry Owner has been closed.': 'تم إغلاق Trakzo Lorry Owner.',

@@ -7,6 +7,7 @@ import { AppTranslations } from '../../AppConstData/string_file';
 import { serverRootUrl } from '../../config';
 import {
   CONNECTION_PROBLEM,
+  LANGUAGE_UNAVAILABLE,
   PASSWORD_NEEDED,
   PICTURE_GONE,
   UNREADABLE_ANSWER,
@@ -213,6 +214,29 @@ describe('ProfilePage: language sheet', () => {
     expect(screen.getByRole('header', { name: table.Profile })).toBeTruthy();
     expect(isRightToLeft(currentTranslationLocale())).toBe(stored === 'ur_ar');
     expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  test('a table that cannot be downloaded is told, and the language stays until a later try loads it', async () => {
+    fakeBackend({});
+    const { prefs, toast } = await openProfile({ locale: 'sp_GE' });
+    const spanish = AppTranslations.keys().sp_GE;
+    // As the browser build's download of the Hindi table fails when offline.
+    const loading = jest
+      .spyOn(AppTranslations, 'whenLoaded')
+      .mockImplementationOnce(() => Promise.reject(new Error('Loading chunk 7 failed')));
+    const chooseHindi = () => {
+      fireEvent.press(row(spanish.Language));
+      fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name: 'Hindi' }));
+    };
+    chooseHindi();
+    await waitFor(() => expect(toast.messages).toEqual([spanish[LANGUAGE_UNAVAILABLE]]));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.getByRole('header', { name: spanish.Profile })).toBeTruthy();
+    expect(prefs.getString('selectLocaleLanguage')).not.toBe('hi_IN');
+    chooseHindi();
+    await screen.findByRole('header', { name: AppTranslations.keys().hi_IN.Profile });
+    expect(prefs.getString('selectLocaleLanguage')).toBe('hi_IN');
+    loading.mockRestore();
   });
 
   test('names stay in English in any language; Hindi and Gujarati share a flag', async () => {

@@ -15,7 +15,7 @@ import {
   textGreyColor,
   whiteColor,
 } from '../../AppConstData/app_colors';
-import { EDIT_PROFILE, LOADING } from '../../AppConstData/appTexts';
+import { EDIT_PROFILE, LANGUAGE_UNAVAILABLE, LOADING } from '../../AppConstData/appTexts';
 import { ManagePageCalling } from '../../AppConstData/managepage';
 import { LocaleModel } from '../../AppConstData/setlanguage';
 import { AppTranslations } from '../../AppConstData/string_file';
@@ -27,6 +27,7 @@ import { debugLog } from '../../platform/log';
 import { nav } from '../../platform/navigator';
 import { pickPictures } from '../../platform/picker';
 import { openPrefs } from '../../platform/prefs';
+import { showToast } from '../../platform/toast';
 import {
   isRightToLeft,
   updateLocale,
@@ -104,7 +105,11 @@ const _ProfilePageState = function ProfilePageState() {
     AppTranslations.whenLoaded(locale, () => {
       updateLocale(locale);
       localeModel?.set(locale);
-    }).catch((error: unknown) => debugLog('The translation table could not be loaded: ', error));
+    }).catch((error: unknown) => {
+      // The current language stays; without a word the choice would seem ignored.
+      debugLog('The translation table could not be loaded: ', error);
+      showToast(tr(LANGUAGE_UNAVAILABLE));
+    });
   };
 
   const openLanguageSheet = () => {

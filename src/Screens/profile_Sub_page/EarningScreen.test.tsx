@@ -298,6 +298,20 @@ describe('payout sheet', () => {
   });
 
   test.each([
+    ['Urdu', '۶۰۰.۵', '600.5'],
+    ['Bengali', '৯০০', '900'],
+  ])('an amount typed in %s digits is sent in 0-9', async (_script, typed, amt) => {
+    const { backend } = await openWallet({ 'request_withdraw.php': accepted });
+    openPayoutSheet();
+    type('Enter your amount', typed);
+    choose('Uip');
+    type('UPI', 'ravi@upi');
+    proceed();
+    await waitFor(() => expect(backend.bodiesTo('request_withdraw.php')).toHaveLength(1));
+    expect(backend.bodiesTo('request_withdraw.php')[0]).toMatchObject({ amt, upi_id: 'ravi@upi' });
+  });
+
+  test.each([
     ['bank transfer', 'bank transfer'],
     ['Uip', 'upi'],
     ['paypal', 'paypal'],

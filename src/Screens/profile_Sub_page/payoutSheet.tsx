@@ -23,6 +23,7 @@ import { TextHolder, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { type TranslationKey, useTr } from '../../platform/translation';
 import { FOCUSED_FIELD_FRAME, useFocusBorder } from '../../widgets/focusBorder';
+import { asciiDigits } from '../../widgets/keyboardDigits';
 import { reportFailure } from '../../Controllers/loadsRequestFailure';
 
 /** The payout methods; `emty` while none is chosen. */
@@ -75,11 +76,12 @@ export interface PayoutRequest {
 }
 
 /**
- * What "Proceed" sends for the chosen method, exactly as typed; nothing without
+ * What "Proceed" sends for the chosen method, exactly as typed but for the
+ * amount's digits, which go as 0-9 whatever keyboard typed them; nothing without
  * a method. The method's word is the backend's, whatever the screen's language.
  */
 export function payoutRequestFor(inputs: PayoutInputs): PayoutRequest | undefined {
-  const amount = inputs.amountController.text;
+  const amount = asciiDigits(inputs.amountController.text);
   switch (inputs.payoutMethod) {
     case SingingCharacter.upi:
       return { amount, rType: 'upi', details: { upiId: inputs.upiController.text } };

@@ -74,6 +74,8 @@ describe('AttachLorry, add mode', () => {
     ['0x10', 'Frist Enter Number of Tonnes', []],
     ['1e3', 'Frist Enter Number of Tonnes', []],
     ['-5', 'Frist Enter Number of Tonnes', []],
+    ['١٠', undefined, ['LCV']],
+    ['١١', 'it is not possible to choose a larry with a your load capacity', []],
   ])('tonnes %j on a vehicle of at most 10: toast %j', async (tonnes, message, chosen) => {
     const { toast } = await openStep1();
     typeInto('Enter Lorry Number', 'GJ01');
@@ -128,16 +130,19 @@ describe('AttachLorry, add mode', () => {
     expect(screen.queryByText(/route/)).toBeNull();
   });
 
-  test('"Next" hands the texts as typed and the vehicle id to step 2', async () => {
+  test.each([
+    ['as typed', '12 ', '12 '],
+    ['in 0-9 when typed in Gujarati digits', '૧૨ ', '12 '],
+  ])('"Next" hands the texts %s and the vehicle id to step 2', async (_case, typed, handed) => {
     await openStep1();
     typeInto('Enter Lorry Number', ' GJ01 AB ');
-    typeInto('Number of Tonnes', '12 ');
+    typeInto('Number of Tonnes', typed);
     fireEvent.press(tile('Truck'));
     pressNext();
     await screen.findByText('route /AttachLorry1');
     expect(
       screen.getByText(
-        `params ${JSON.stringify({ lorryNumber: ' GJ01 AB ', numberOfTonnes: '12 ', vehicleId: '2' })}`,
+        `params ${JSON.stringify({ lorryNumber: ' GJ01 AB ', numberOfTonnes: handed, vehicleId: '2' })}`,
       ),
     ).toBeTruthy();
   });

@@ -134,6 +134,7 @@ describe('the offer sheet', () => {
     [true, '25', '12', { offer_type: 'Tonne', offer_total: '300' }],
     [false, '25', '12', { offer_type: 'Fixed', offer_total: '25' }],
     [true, '25', '12.5', { offer_type: 'Tonne', offer_total: '312.5' }],
+    [true, '২৫', '12', { offer_price: '25', offer_type: 'Tonne', offer_total: '300' }],
   ])('per tonne %s, price %s, weight %s', async (perTonne, price, weight, expected) => {
     const { backend, toast, stack } = await openSheet(
       { weight },

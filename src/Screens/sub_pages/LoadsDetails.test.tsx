@@ -355,13 +355,13 @@ describe('rating the loader', () => {
     expect(screen.getByText('route /Notification')).toBeTruthy();
   });
 
-  test('an opened-again sheet keeps the feedback and the rating chosen before, its stars start empty', async () => {
+  test('an opened-again sheet keeps the feedback, its stars start empty and send only what they show', async () => {
     const { backend } = await openDetails(delivered, {
       'rate_update.php': rateAnswer('false', 'Try later'),
     });
     await openSheet();
-    tapStar(4, 'left');
-    expect(shownStars()).toBe(3.5);
+    tapStar(4, 'right');
+    expect(shownStars()).toBe(4);
     typeFeedback('Kept');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByLabelText('Enter your Feedback')).toBeNull());
@@ -369,9 +369,13 @@ describe('rating the loader', () => {
     expect(screen.getByLabelText('Enter your Feedback').props.value).toBe('Kept');
     expect(shownStars()).toBe(0);
     pressSend();
+    await act(async () => {});
+    expect(backend.bodiesTo('rate_update.php')).toEqual([]);
+    tapStar(2, 'left');
+    pressSend();
     await waitFor(() =>
       expect(backend.textsTo('rate_update.php')).toEqual(
-        wire({ uid: '12', total_lrate: '3.5', rate_ltext: 'Kept', load_id: '31' }),
+        wire({ uid: '12', total_lrate: '1.5', rate_ltext: 'Kept', load_id: '31' }),
       ),
     );
   });

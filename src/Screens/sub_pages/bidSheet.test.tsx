@@ -146,6 +146,8 @@ describe('BidSheet', () => {
     [true, '1500', '1500', 'Tonne', '18000'],
     [false, ' 1500 ', '1500', 'Fixed', '1500'],
     [true, ' 1500 ', '1500', 'Tonne', '18000'],
+    [true, '१५००', '1500', 'Tonne', '18000'],
+    [false, '૧૨.૫૦', '12.50', 'Fixed', '12.50'],
   ])(
     'per tonne %j with amount %j sends %j, %s and the total %s',
     async (perTonne, typed, amount, amtType, total) => {
