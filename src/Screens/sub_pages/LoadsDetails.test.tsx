@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import type { LoadsDetailsArgs } from '../../AppConstData/routeParams';
 import { fakeLauncher, setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { heldBackend, loadDetailsAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { type LoadsDetailsArgs, LoadsDetails, REFRESH_WAIT_MS } from './LoadsDetails';
+import { LoadsDetails, REFRESH_WAIT_MS } from './LoadsDetails';
 
 const args: LoadsDetailsArgs = { uid: '12', loadId: '31', currency: '₹' };
 const TITLE = 'Loads #31';
