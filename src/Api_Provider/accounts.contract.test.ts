@@ -149,16 +149,16 @@ describe('picture uploads against the stand-in', () => {
 
   test('a lorry edit is answered; an unknown lorry is refused and hands back nothing', async () => {
     const edit = (recordId: string) =>
-      new ImageUploadApi().editeLorry(
-        'Surat',
-        'Covered',
-        'GJ05AB1234',
-        '1',
+      new ImageUploadApi().editeLorry({
+        currentLocation: 'Surat',
+        description: 'Covered',
+        lorryNumber: 'GJ05AB1234',
+        ownerId: '1',
         recordId,
-        '1,2',
-        '1',
-        '12',
-      );
+        routes: '1,2',
+        vehicleId: '1',
+        weight: '12',
+      });
     expect(await edit('1')).toMatchObject({ Result: 'true' });
     expect(await edit('999')).toBeUndefined();
     expect(await takeViolations(server)).toEqual([

@@ -74,6 +74,42 @@ export interface SubdriverBody {
   id?: string;
 }
 
+/** A search for loads between two states; the ids "0" and "0" ask for every state's loads. */
+export interface LoadSearch {
+  dropStateId: string;
+  pickUpStateId: string;
+  ownerId: string;
+}
+
+/** A bid on a load with one of the owner's lorries, as the bid sheet fills it. */
+export interface LoadBid {
+  amount: string;
+  /** "Fixed" or "Tonne". */
+  amountType: string;
+  description: string;
+  loadId: string;
+  lorryId: string;
+  ownerId: string;
+  totalAmount: string;
+  /** The load's weight. */
+  totalLoad: string;
+}
+
+/** A lorry to add, with its two document pictures; both must be given. */
+export interface NewLorry {
+  currentLocation: string;
+  description: string;
+  firstPictureFile: PickedFile | undefined;
+  secondPictureFile: PickedFile | undefined;
+  lorryNumber: string;
+  ownerId: string;
+  /** The served states' ids joined with ",". */
+  routes: string;
+  vehicleId: string;
+  /** Capacity in tonnes. */
+  weight: string;
+}
+
 /** The details of the chosen payout method; the others are not given. */
 export interface PayoutDetails {
   accName?: string;
@@ -228,10 +264,10 @@ export class ApiProvider {
     return this.postText('home_page.php', { owner_id: ownerId });
   }
 
-  findLorry(dropStateId: string, pickStateId: string, ownerId: string): Promise<JsonObject> {
+  findLorry({ dropStateId, pickUpStateId, ownerId }: LoadSearch): Promise<JsonObject> {
     return this.postText('find_load.php', {
       owner_id: ownerId,
-      pick_state_id: pickStateId,
+      pick_state_id: pickUpStateId,
       drop_state_id: dropStateId,
     });
   }
@@ -259,23 +295,23 @@ export class ApiProvider {
     return answer;
   }
 
-  bidNowApi(
-    amount: string,
-    amtType: string,
-    description: string,
-    loadId: string,
-    lorryId: string,
-    ownerId: string,
-    totalAmt: string,
-    totalLoad: string,
-  ): Promise<JsonObject> {
+  bidNowApi({
+    amount,
+    amountType,
+    description,
+    loadId,
+    lorryId,
+    ownerId,
+    totalAmount,
+    totalLoad,
+  }: LoadBid): Promise<JsonObject> {
     const text = JSON.stringify({
       owner_id: ownerId,
       load_id: loadId,
       lorry_id: lorryId,
       amount,
-      amt_type: amtType,
-      total_amt: totalAmt,
+      amt_type: amountType,
+      total_amt: totalAmount,
       is_immediate: '0',
       total_load: totalLoad,
       description,
@@ -347,17 +383,17 @@ export class ApiProvider {
   }
 
   /** Fails before anything is sent when either picture file is missing. */
-  async addLorry(
-    currLocation: string,
-    description: string,
-    image0: PickedFile | undefined,
-    image1: PickedFile | undefined,
-    lorryNo: string,
-    ownerId: string,
-    routes: string,
-    vehicleId: string,
-    weight: string,
-  ): Promise<JsonObject> {
+  async addLorry({
+    currentLocation,
+    description,
+    firstPictureFile: image0,
+    secondPictureFile: image1,
+    lorryNumber,
+    ownerId,
+    routes,
+    vehicleId,
+    weight,
+  }: NewLorry): Promise<JsonObject> {
     if (!image0?.path || !image1?.path) {
       throw new Error('addLorry needs both picture files');
     }
@@ -366,12 +402,12 @@ export class ApiProvider {
     if (!present.every(Boolean)) throw new PictureGoneError();
     const form = new MultipartForm()
       .field('owner_id', ownerId)
-      .field('lorry_no', lorryNo)
+      .field('lorry_no', lorryNumber)
       .field('weight', weight)
       .field('description', description)
       .field('vehicle_id', vehicleId)
       .field('status', '1')
-      .field('curr_location', currLocation)
+      .field('curr_location', currentLocation)
       .field('curr_state_id', '1')
       .field('routes', routes)
       .field('size', '2')

@@ -342,6 +342,16 @@ describe('debug log masking', () => {
 });
 
 describe('picture uploader', () => {
+  const someEdit = {
+    currentLocation: 'l',
+    description: 'd',
+    lorryNumber: 'n',
+    ownerId: 'o',
+    recordId: 'r',
+    routes: '1,2',
+    vehicleId: 'v',
+    weight: '9',
+  };
   type Part = { fieldName: string; string?: string; name?: string; type?: string };
   const partsOf = (request: HttpRequest) =>
     (request.body as unknown as { getParts(): Part[] })
@@ -396,13 +406,13 @@ describe('picture uploader', () => {
       'editeLorry status 500',
       500,
       '{"Result":"true"}',
-      () => new ImageUploadApi().editeLorry('l', 'd', 'n', 'o', 'r', '1,2', 'v', '9'),
+      () => new ImageUploadApi().editeLorry(someEdit),
     ],
     [
       'editeLorry "Result" "false"',
       200,
       '{"Result":"false","ResponseMsg":"no"}',
-      () => new ImageUploadApi().editeLorry('l', 'd', 'n', 'o', 'r', '1,2', 'v', '9'),
+      () => new ImageUploadApi().editeLorry(someEdit),
     ],
   ])('%s hands back nothing', async (_case, status, bodyText, call) => {
     fakeBackend({ status, bodyText, contentType: 'text/html' });
@@ -419,7 +429,15 @@ describe('picture uploader', () => {
 
   test('editeLorry without pictures sends exactly the eleven text parts', async () => {
     const sent = fakeBackend();
-    await new ImageUploadApi().editeLorry('Surat', 'desc', 'GJ01', '7', '3', '1,2', '4', '10', {
+    await new ImageUploadApi().editeLorry({
+      currentLocation: 'Surat',
+      description: 'desc',
+      lorryNumber: 'GJ01',
+      ownerId: '7',
+      recordId: '3',
+      routes: '1,2',
+      vehicleId: '4',
+      weight: '10',
       image: doc(''),
     });
     expect(partsOf(sent[0])).toEqual([

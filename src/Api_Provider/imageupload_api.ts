@@ -16,6 +16,21 @@ export interface DocumentPictures {
   image1?: PickedFile;
 }
 
+/** An edited lorry, with its new document pictures when there are any. */
+export interface EditedLorry extends DocumentPictures {
+  currentLocation: string;
+  description: string;
+  lorryNumber: string;
+  ownerId: string;
+  /** The lorry's record id. */
+  recordId: string;
+  /** The served states' ids joined with ",". */
+  routes: string;
+  vehicleId: string;
+  /** Capacity in tonnes. */
+  weight: string;
+}
+
 /** The two uploads that go around the gateway, through a plain client of their own. */
 export class ImageUploadApi {
   private readonly uploadBase = `${currentBackendRoot()}${config.apiPrefix}`;
@@ -57,26 +72,27 @@ export class ImageUploadApi {
   }
 
   /** Saves an edited lorry; the answer only when its "Result" is "true". */
-  async editeLorry(
-    currLocation: string,
-    description: string,
-    lorryNo: string,
-    ownerId: string,
-    recordId: string,
-    routes: string,
-    vehicleId: string,
-    weight: string,
-    { image, image1 }: DocumentPictures = {},
-  ): Promise<JsonObject | undefined> {
+  async editeLorry({
+    currentLocation,
+    description,
+    lorryNumber,
+    ownerId,
+    recordId,
+    routes,
+    vehicleId,
+    weight,
+    image,
+    image1,
+  }: EditedLorry): Promise<JsonObject | undefined> {
     const form = new MultipartForm()
       .field('record_id', recordId)
       .field('owner_id', ownerId)
-      .field('lorry_no', lorryNo)
+      .field('lorry_no', lorryNumber)
       .field('weight', weight)
       .field('description', description)
       .field('vehicle_id', vehicleId)
       .field('status', '1')
-      .field('curr_location', currLocation)
+      .field('curr_location', currentLocation)
       .field('curr_state_id', '1')
       .field('routes', routes)
       .field('size', '2');

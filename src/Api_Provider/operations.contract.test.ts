@@ -64,6 +64,8 @@ const api = () => new ApiProvider();
 const OWNER = '1';
 /** A registered owner without lorries, sub-drivers or payouts. */
 const BARE_OWNER = '2';
+/** The search that lists every state's loads. */
+const ALL_STATES = { dropStateId: '0', pickUpStateId: '0', ownerId: OWNER };
 
 function picture(name = 'doc.jpg'): PickedFile {
   const dir = mkdtempSync(path.join(tmpdir(), 'pick-'));
@@ -89,7 +91,7 @@ describe('home and marketplace', () => {
   });
 
   test('all loads come grouped by vehicle type, with every bid state', async () => {
-    const model = FindLoadModel.fromJson(await api().findLorry('0', '0', OWNER));
+    const model = FindLoadModel.fromJson(await api().findLorry(ALL_STATES));
     const loads = model.FindLoadData.flatMap((group) => group.loaddata);
     expect(new Set(loads.map((load) => load.is_bid))).toEqual(new Set([0, 1, 3, 4]));
     for (const group of model.FindLoadData) {
@@ -111,14 +113,20 @@ describe('home and marketplace', () => {
   test('a search between two states lists only their loads, or none', async () => {
     const ids = await api().checkStat('Maharashtra', 'Gujarat');
     const between = FindLoadModel.fromJson(
-      await api().findLorry(String(ids.drop_state_id), String(ids.pick_state_id), OWNER),
+      await api().findLorry({
+        dropStateId: String(ids.drop_state_id),
+        pickUpStateId: String(ids.pick_state_id),
+        ownerId: OWNER,
+      }),
     );
     const loads = between.FindLoadData.flatMap((group) => group.loaddata);
     expect(loads.length).toBeGreaterThan(0);
     expect(
       loads.every((load) => load.pickup_state === 'Gujarat' && load.drop_state === 'Maharashtra'),
     ).toBe(true);
-    const none = FindLoadModel.fromJson(await api().findLorry('12', '9', OWNER));
+    const none = FindLoadModel.fromJson(
+      await api().findLorry({ dropStateId: '12', pickUpStateId: '9', ownerId: OWNER }),
+    );
     expect(none.FindLoadData).toEqual([]);
   });
 
@@ -134,24 +142,32 @@ describe('home and marketplace', () => {
     const lorries = LorryListModel.fromJson(await api().getLorryList('201', OWNER));
     expect(lorries.BidLorryData.map((lorry) => lorry.rc_verify)).not.toContain('2');
     const lorryId = lorries.BidLorryData[0].id;
-    const bid = await api().bidNowApi(
-      '1800',
-      'Tonne',
-      'Ready today',
-      '201',
+    const perTonne = {
+      amount: '1800',
+      amountType: 'Tonne',
+      description: 'Ready today',
+      loadId: '201',
       lorryId,
-      OWNER,
-      '18000',
-      '10',
-    );
-    expect(isSuccess(bid)).toBe(true);
+      ownerId: OWNER,
+      totalAmount: '18000',
+      totalLoad: '10',
+    };
+    expect(isSuccess(await api().bidNowApi(perTonne))).toBe(true);
     const bidOn = async () =>
-      FindLoadModel.fromJson(await api().findLorry('0', '0', OWNER))
+      FindLoadModel.fromJson(await api().findLorry(ALL_STATES))
         .FindLoadData.flatMap((group) => group.loaddata)
         .find((load) => load.id === '201')!;
     expect(await bidOn()).toMatchObject({ is_bid: 1, bid_amount: '1800', bid_total_amt: '18000' });
     expect(
-      isSuccess(await api().bidNowApi('1', 'Fixed', '', '201', lorryId, OWNER, '1', '10')),
+      isSuccess(
+        await api().bidNowApi({
+          ...perTonne,
+          amount: '1',
+          amountType: 'Fixed',
+          description: '',
+          totalAmount: '1',
+        }),
+      ),
     ).toBe(false);
     expect(isSuccess(await api().deleteBid('201', OWNER))).toBe(true);
     expect(await bidOn()).toMatchObject({ is_bid: 0, bid_amount: '' });
@@ -229,17 +245,17 @@ describe('fleet', () => {
   });
 
   test('a new lorry appears in both lorry lists, under review', async () => {
-    const added = await api().addLorry(
-      'Gujarat',
-      'New trailer',
-      picture('rc front.jpg'),
-      picture(),
-      'GJ01ZZ0001',
-      OWNER,
-      '1,4',
-      '4',
-      '30',
-    );
+    const added = await api().addLorry({
+      currentLocation: 'Gujarat',
+      description: 'New trailer',
+      firstPictureFile: picture('rc front.jpg'),
+      secondPictureFile: picture(),
+      lorryNumber: 'GJ01ZZ0001',
+      ownerId: OWNER,
+      routes: '1,4',
+      vehicleId: '4',
+      weight: '30',
+    });
     expect(isSuccess(added)).toBe(true);
     const forDrivers = LorrylistModel.fromJson(await api().getLorrylist(OWNER));
     expect(forDrivers.BidLorryData.find((lorry) => lorry.lorry_no === 'GJ01ZZ0001')).toMatchObject({
@@ -390,12 +406,31 @@ describe('what goes on the wire', () => {
   const lastUrl = () => sent[sent.length - 1].url;
 
   test('the search sends its keys in the backend order, whatever the argument order', async () => {
-    await api().findLorry('0', '0', OWNER);
+    await api().findLorry(ALL_STATES);
     expect(lastBody()).toBe(`{"owner_id":"${OWNER}","pick_state_id":"0","drop_state_id":"0"}`);
-    await api().findLorry('2', '1', OWNER);
+    await api().findLorry({ dropStateId: '2', pickUpStateId: '1', ownerId: OWNER });
     expect(lastBody()).toBe(`{"owner_id":"${OWNER}","pick_state_id":"1","drop_state_id":"2"}`);
     await api().checkStat('Maharashtra', 'Gujarat');
     expect(lastBody()).toBe('{"pick_state_name":"Gujarat","drop_state_name":"Maharashtra"}');
+  });
+
+  test('a bid sends each value under its own key, in the backend order', async () => {
+    const lorries = LorryListModel.fromJson(await api().getLorryList('201', OWNER));
+    const lorryId = lorries.BidLorryData[0].id;
+    await api().bidNowApi({
+      amount: '1800',
+      amountType: 'Tonne',
+      description: 'Ready today',
+      loadId: '201',
+      lorryId,
+      ownerId: OWNER,
+      totalAmount: '18000',
+      totalLoad: '10',
+    });
+    expect(lastBody()).toBe(
+      `{"owner_id":"${OWNER}","load_id":"201","lorry_id":"${lorryId}","amount":"1800","amt_type":"Tonne",` +
+        '"total_amt":"18000","is_immediate":"0","total_load":"10","description":"Ready today"}',
+    );
   });
 
   test.each([
@@ -492,62 +527,63 @@ describe('what goes on the wire', () => {
   });
 
   test('a lorry is sent as its multipart parts in order; a missing picture sends nothing', async () => {
-    await api().addLorry(
-      'Gujarat',
-      'd',
-      picture('front.jpg'),
-      picture('back.jpg'),
-      'GJ1',
-      OWNER,
-      '4,12',
-      '2',
-      '9',
-    );
+    const lorry = {
+      currentLocation: 'Gujarat',
+      description: 'd',
+      firstPictureFile: picture('front.jpg'),
+      secondPictureFile: picture('back.jpg'),
+      lorryNumber: 'GJ1',
+      ownerId: OWNER,
+      routes: '4,12',
+      vehicleId: '2',
+      weight: '9',
+    };
+    await api().addLorry(lorry);
     const form = sent[0].body as unknown as {
       getParts(): { fieldName: string; string?: string; name?: string }[];
     };
-    const parts = form.getParts();
-    expect(parts.map((part) => part.fieldName)).toEqual([
-      'owner_id',
-      'lorry_no',
-      'weight',
-      'description',
-      'vehicle_id',
-      'status',
-      'curr_location',
-      'curr_state_id',
-      'routes',
-      'size',
-      'image0',
-      'image1',
+    const parts = form
+      .getParts()
+      .map((part) =>
+        part.string === undefined
+          ? `${part.fieldName}<${part.name}>`
+          : `${part.fieldName}=${part.string}`,
+      );
+    expect(parts).toEqual([
+      `owner_id=${OWNER}`,
+      'lorry_no=GJ1',
+      'weight=9',
+      'description=d',
+      'vehicle_id=2',
+      'status=1',
+      'curr_location=Gujarat',
+      'curr_state_id=1',
+      'routes=4,12',
+      'size=2',
+      'image0<front.jpg>',
+      'image1<back.jpg>',
     ]);
-    expect(parts.find((part) => part.fieldName === 'routes')?.string).toBe('4,12');
-    expect(parts.slice(-2).map((part) => part.name)).toEqual(['front.jpg', 'back.jpg']);
 
     sent.length = 0;
-    await expect(
-      api().addLorry('Gujarat', 'd', picture(), undefined, 'GJ1', OWNER, '4', '2', '9'),
-    ).rejects.toThrow();
-    await expect(
-      api().addLorry('Gujarat', 'd', { path: '' }, picture(), 'GJ1', OWNER, '4', '2', '9'),
-    ).rejects.toThrow();
+    await expect(api().addLorry({ ...lorry, secondPictureFile: undefined })).rejects.toThrow();
+    await expect(api().addLorry({ ...lorry, firstPictureFile: { path: '' } })).rejects.toThrow();
     expect(sent).toHaveLength(0);
   });
 
   test('a lorry whose picked picture is gone from the phone sends nothing', async () => {
     setPictureFiles(fakePictureFiles(['file:///cache/back.jpg']));
     await expect(
-      api().addLorry(
-        'Gujarat',
-        'd',
-        { path: 'file:///cache/front.jpg' },
-        { path: 'file:///cache/back.jpg' },
-        'GJ1',
-        OWNER,
-        '4',
-        '2',
-        '9',
-      ),
+      api().addLorry({
+        currentLocation: 'Gujarat',
+        description: 'd',
+        firstPictureFile: { path: 'file:///cache/front.jpg' },
+        secondPictureFile: { path: 'file:///cache/back.jpg' },
+        lorryNumber: 'GJ1',
+        ownerId: OWNER,
+        routes: '4',
+        vehicleId: '2',
+        weight: '9',
+      }),
     ).rejects.toBeInstanceOf(PictureGoneError);
     expect(sent).toHaveLength(0);
   });
@@ -618,7 +654,7 @@ describe('answers the models must refuse or tolerate', () => {
     findLoad: op(
       'find_load.php',
       { owner_id: OWNER, pick_state_id: '0', drop_state_id: '0' },
-      async () => FindLoadModel.fromJson(await api().findLorry('0', '0', OWNER)),
+      async () => FindLoadModel.fromJson(await api().findLorry(ALL_STATES)),
     ),
     nearLoad: op(
       'near_load.php',

@@ -33,23 +33,69 @@ export interface OtpScreenArgs {
   isSignUp: boolean;
 }
 
+/** What the transporter profile is pushed with. */
+export interface TransProfileArgs {
+  /** The user whose profile is shown (the party behind a load), not the signed-in owner. */
+  uid: string;
+}
+
+/** What My Loads pushes the load details with. */
+export interface LoadsDetailsArgs {
+  /** The owner's id. */
+  uid: string;
+  loadId: string;
+  currency: string;
+}
+
+/** The form edits the sub-driver the list copied in, or adds one. */
+export interface AddsubdriverArgs {
+  isEdit: boolean;
+}
+
+/** What step 1 of attaching a lorry hands to step 2. */
+export interface AttachLorry1Args {
+  lorryNumber: string;
+  numberOfTonnes: string;
+  vehicleId: string;
+}
+
+/** What step 2 of attaching a lorry hands to step 3. */
+export interface AttachLorry2Args {
+  lorryNumber: string;
+  numberOfTones: string;
+  vehicleId: string;
+  /** The controller's own list of chosen state ids, not a copy. */
+  selectStateIDList: string[];
+}
+
+/** What the booked-lorries list passes: the owner id and the booking's id. */
+export interface BookedDetailsArgs {
+  uid: string;
+  loadId: string;
+}
+
 /**
- * Screens pushed as screens, by class name, with their arguments. Their route
- * name is "/" followed by the class name.
+ * Screens pushed as screens, by class name, with their arguments (undefined:
+ * pushed without any). Their route name is "/" followed by the class name.
  */
 export interface ScreenParams {
-  OtpScreen: OtpScreenArgs | undefined;
-  TransProfile: Record<string, unknown> | undefined;
-  LoadsDetails: Record<string, unknown> | undefined;
-  Subdrivers: Record<string, unknown> | undefined;
-  Addsubdriver: Record<string, unknown> | undefined;
-  AttachLorry1: Record<string, unknown> | undefined;
-  AttachLorry2: Record<string, unknown> | undefined;
-  BookedDetails: Record<string, unknown> | undefined;
+  OtpScreen: OtpScreenArgs;
+  TransProfile: TransProfileArgs;
+  LoadsDetails: LoadsDetailsArgs;
+  Subdrivers: undefined;
+  Addsubdriver: AddsubdriverArgs;
+  AttachLorry1: AttachLorry1Args;
+  AttachLorry2: AttachLorry2Args;
+  BookedDetails: BookedDetailsArgs;
   LoginScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
+
+/** The arguments after a pushed screen's name: none for a screen that takes none, else its own. */
+export type ScreenArgsList<S extends ScreenName> = ScreenParams[S] extends undefined
+  ? []
+  : [params: ScreenParams[S]];
 
 export const SHEET_ROUTE = '/sheet';
 

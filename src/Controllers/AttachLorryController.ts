@@ -444,31 +444,31 @@ export class AttachLorryController extends Controller {
       if (values.isedite) {
         const pictures =
           this.galleryListOfImages.length === 2 ? { image: first, image1: second } : {};
-        const answer = await new ImageUploadApi().editeLorry(
-          values.address,
-          values.description,
-          values.lorryNumber,
-          values.ownerId,
-          values.recordId,
+        const answer = await new ImageUploadApi().editeLorry({
+          currentLocation: values.address,
+          description: values.description,
+          lorryNumber: values.lorryNumber,
+          ownerId: values.ownerId,
+          recordId: values.recordId,
           routes,
-          values.vehicleId,
-          values.numberOfTones,
-          pictures,
-        );
+          vehicleId: values.vehicleId,
+          weight: values.numberOfTones,
+          ...pictures,
+        });
         this.decodeResponse(answer);
         return;
       }
-      const answer = await new ApiProvider().addLorry(
-        values.address,
-        values.description,
-        first,
-        second,
-        values.lorryNumber,
-        values.ownerId,
+      const answer = await new ApiProvider().addLorry({
+        currentLocation: values.address,
+        description: values.description,
+        firstPictureFile: first,
+        secondPictureFile: second,
+        lorryNumber: values.lorryNumber,
+        ownerId: values.ownerId,
         routes,
-        values.vehicleId,
-        values.numberOfTones,
-      );
+        vehicleId: values.vehicleId,
+        weight: values.numberOfTones,
+      });
       if (isSuccess(answer)) nav().clearNamed('/LandingPage');
       showToast(responseMessage(answer));
     } catch (error) {

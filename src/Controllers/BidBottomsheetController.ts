@@ -142,16 +142,16 @@ export class BidBottomsheetController extends Controller {
   ): Promise<void> {
     let answer: JsonObject;
     try {
-      answer = await new ApiProvider().bidNowApi(
-        amounts.amount,
-        amounts.amtType,
-        this.descriptionController.text,
-        opening.loadId,
+      answer = await new ApiProvider().bidNowApi({
+        amount: amounts.amount,
+        amountType: amounts.amtType,
+        description: this.descriptionController.text,
+        loadId: opening.loadId,
         lorryId,
-        opening.ownerId,
-        amounts.totalAmt,
-        opening.totalLoad,
-      );
+        ownerId: opening.ownerId,
+        totalAmount: amounts.totalAmt,
+        totalLoad: opening.totalLoad,
+      });
     } catch (error) {
       // Nothing was placed: the sheet stays open with what was typed, to try again.
       debugLog('bid failed: ', error);

@@ -164,7 +164,11 @@ export class FindLoadController extends Controller {
 
   private async loadAllLoads(): Promise<void> {
     try {
-      const answer = await new ApiProvider().findLorry('0', '0', await this.ownerId());
+      const answer = await new ApiProvider().findLorry({
+        dropStateId: '0',
+        pickUpStateId: '0',
+        ownerId: await this.ownerId(),
+      });
       if (this.closed) return;
       if (isSuccess(answer)) {
         this.storeOrReport(answer);
@@ -197,11 +201,11 @@ export class FindLoadController extends Controller {
         return;
       }
       this.setIsSearching(true);
-      const answer = await new ApiProvider().findLorry(
-        text(check.drop_state_id),
-        text(check.pick_state_id),
-        await this.ownerId(),
-      );
+      const answer = await new ApiProvider().findLorry({
+        dropStateId: text(check.drop_state_id),
+        pickUpStateId: text(check.pick_state_id),
+        ownerId: await this.ownerId(),
+      });
       if (this.closed) return;
       this.storeOrReport(answer);
       if (this.isBidNowLoder && this.isBidLoder) {

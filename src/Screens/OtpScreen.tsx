@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { secondaryColor, textGreyColor } from '../AppConstData/app_colors';
-import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
 import { isSuccess, ApiProvider } from '../Api_Provider/api_provider';
@@ -18,6 +16,7 @@ import { nav } from '../platform/navigator';
 import { openPrefs } from '../platform/prefs';
 import { showToast } from '../platform/toast';
 import { untranslated, useTr } from '../platform/translation';
+import { useScreenArgs } from '../platform/screenArgs';
 import { CommonButton } from '../widgets/commonButton';
 import { OTP_LENGTH, OtpCodeField } from '../widgets/otpCodeField';
 import { SignupPanelPage } from './signupPanelPage';
@@ -41,11 +40,7 @@ export function OtpScreen() {
 }
 
 const _OtpScreenState = function OtpScreenState() {
-  const {
-    mobile = '',
-    ccode = '',
-    isSignUp = false,
-  } = (useRoute().params ?? {}) as Partial<OtpScreenArgs>;
+  const { mobile, ccode, isSignUp } = useScreenArgs('OtpScreen');
   const tr = useTr();
   const createNewPasswordController = useController(CreateNewPasswordController);
   const [otpController, setOtpController] = useState('');

@@ -63,8 +63,8 @@ describe('navigator', () => {
     act(() => nav.replaceNamed('/LoginScreen'));
     act(() => nav.pushNamed('/LoginScreen'));
     act(() => {
-      nav.pushScreen('TransProfile', { id: '1' });
-      nav.pushScreen('TransProfile', { id: '2' });
+      nav.pushScreen('TransProfile', { uid: '1' });
+      nav.pushScreen('TransProfile', { uid: '2' });
     });
     expect(stackNames()).toEqual(['/LoginScreen', '/TransProfile']);
   });

@@ -9,6 +9,7 @@ import {
   type RootParamList,
   type RouteName,
   SHEET_ROUTE,
+  type ScreenArgsList,
   type ScreenName,
   type ScreenParams,
   type SheetContent,
@@ -40,6 +41,15 @@ export interface Navigator {
   /** Name of the route on top, or undefined before the first screen. */
   topRouteName(): string | undefined;
 }
+
+/**
+ * The navigator as screens and controllers call it: a screen that takes
+ * arguments must be given its own, one that takes none is given none.
+ */
+export type ScreenNavigator = Omit<Navigator, 'pushScreen' | 'clearWithScreen'> & {
+  pushScreen<S extends ScreenName>(screen: S, ...params: ScreenArgsList<S>): void;
+  clearWithScreen<S extends ScreenName>(screen: S, ...params: ScreenArgsList<S>): void;
+};
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -179,6 +189,6 @@ export function setNavigator(next: Navigator | null): void {
 }
 
 /** The navigator screens and controllers use. */
-export function nav(): Navigator {
+export function nav(): ScreenNavigator {
   return current;
 }

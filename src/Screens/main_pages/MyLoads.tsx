@@ -21,7 +21,6 @@ import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { NetworkImage } from '../../widgets/networkImage';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { useTopBarRoom } from '../../widgets/topBarRoom';
-import type { LoadsDetailsArgs } from '../sub_pages/LoadsDetails';
 import { BookedTabPager } from './bookedTabPager';
 
 export const REFRESH_WAIT_MS = 1000;
@@ -48,12 +47,11 @@ const _MyLoadsState = function MyLoadsState() {
   }, [controller]);
 
   const openLoad = (load: LoadHistoryDatum) => {
-    const args: LoadsDetailsArgs = {
+    nav().pushScreen('LoadsDetails', {
       uid: controller.uid,
       loadId: load.id,
       currency: controller.currency,
-    };
-    nav().pushScreen('LoadsDetails', args);
+    });
   };
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;

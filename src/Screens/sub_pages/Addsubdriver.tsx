@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AddSubdriverController } from '../../Controllers/AddSubdriverController
 import { HomePageController } from '../../Controllers/HomePageController';
 import { useController } from '../../platform/controllers';
 import { untranslated, useTr } from '../../platform/translation';
+import { useScreenArgs } from '../../platform/screenArgs';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
@@ -18,11 +18,6 @@ import { PasswordField } from '../../widgets/passwordField';
 import { sessionOwnerId } from './fleetOwnerId';
 import { SubdriverLorryChoice } from './subdriverLorryChoice';
 import { pickerCodes, useCountryCodes } from '../LoginScreen';
-
-/** The form edits the sub-driver the list copied in, or adds one. */
-export interface AddsubdriverParams {
-  isEdit: boolean;
-}
 
 type FieldName = 'lorry' | 'name' | 'email' | 'ccode' | 'phone' | 'password';
 type FieldErrors = Partial<Record<FieldName, string>>;
@@ -48,7 +43,7 @@ export function Addsubdriver() {
 const _AddsubdriverState = function AddsubdriverState() {
   const controller = useController(AddSubdriverController);
   const home = useController(HomePageController);
-  const { isEdit } = (useRoute().params ?? { isEdit: false }) as AddsubdriverParams;
+  const { isEdit } = useScreenArgs('Addsubdriver');
   const tr = useTr();
   const { countryCodeList, isCodeLoading } = useCountryCodes();
   const [errors, setErrors] = useState<FieldErrors>({});

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import type { AttachLorry1Args } from '../../AppConstData/routeParams';
 import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import {
@@ -12,14 +13,14 @@ import {
 } from '../../test/fixtures_fleet';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { AttachLorry } from './AttachLorry';
-import { AttachLorry1, type AttachLorry1Params } from './AttachLorry1';
+import { AttachLorry1 } from './AttachLorry1';
 
 afterEach(() => {
   resetScreenFakes();
   resetFakeBackend();
 });
 
-const stepParams: AttachLorry1Params = {
+const stepParams: AttachLorry1Args = {
   lorryNumber: 'GJ01AB1',
   numberOfTonnes: '12',
   vehicleId: '2',

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,17 +14,11 @@ import { debugLog } from '../../platform/log';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
+import { useScreenArgs } from '../../platform/screenArgs';
 import { AppBar } from '../../widgets/appBar';
 import { AttachLorrySteps } from './attachLorrySteps';
 import { AttachLorryTile, attachLorryLayout } from './attachLorryTile';
 import { CommonButton } from '../../widgets/commonButton';
-
-/** What step 1 hands to step 2. */
-export interface AttachLorry1Params {
-  lorryNumber: string;
-  numberOfTonnes: string;
-  vehicleId: string;
-}
 
 const STATE_TINT = 'rgba(0,50,231,0.4)';
 
@@ -35,7 +28,7 @@ export function AttachLorry1() {
 
 const _AttachLorry1State = function AttachLorry1State() {
   const controller = useController(AttachLorryController);
-  const params = useRoute().params as AttachLorry1Params;
+  const params = useScreenArgs('AttachLorry1');
   const tr = useTr();
   const [states, setStates] = useState<StateListModel | undefined>();
   const [isStateLoading, setIsStateLoading] = useState(true);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../Api_Provider/transport';
+import type { AttachLorry2Args } from '../../AppConstData/routeParams';
 import {
   CONNECTION_PROBLEM,
   LORRY_NOT_SAVED,
@@ -18,7 +19,7 @@ import { restartBehindPicker } from '../../test/pickRestart';
 import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtures_fleet';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { AttachLorry1 } from './AttachLorry1';
-import { AttachLorry2, type AttachLorry2Params } from './AttachLorry2';
+import { AttachLorry2 } from './AttachLorry2';
 import { fakeLocation } from '../../test/fakeLocation';
 import { fakePictureFiles } from '../../test/fakePictureFiles';
 import { fakePictures } from '../../test/fakePictures';
@@ -40,7 +41,7 @@ afterEach(() => {
   setPictureService(null);
 });
 
-const stepParams: AttachLorry2Params = {
+const stepParams: AttachLorry2Args = {
   lorryNumber: 'GJ01AB1',
   numberOfTones: '12',
   vehicleId: '2',

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,20 +32,13 @@ import { pickPictures } from '../../platform/picker';
 import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { fillIn, useTr } from '../../platform/translation';
+import { useScreenArgs } from '../../platform/screenArgs';
 import { AppBar } from '../../widgets/appBar';
 import { AttachLorrySteps } from './attachLorrySteps';
 import { attachLorryLayout } from './attachLorryTile';
 import { CommonButton } from '../../widgets/commonButton';
 import { currentLat, currentLong, locationPermission } from '../../widgets/currentLocation';
 import { PictureTile } from '../../widgets/pictureTile';
-
-/** What step 2 hands to step 3. */
-export interface AttachLorry2Params {
-  lorryNumber: string;
-  numberOfTones: string;
-  vehicleId: string;
-  selectStateIDList: string[];
-}
 
 /** The mode and ids that the opening reads from the preferences. */
 interface StoredValues {
@@ -67,7 +59,7 @@ export function AttachLorry2() {
 
 const _AttachLorry2State = function AttachLorry2State() {
   const controller = useController(AttachLorryController);
-  const params = useRoute().params as AttachLorry2Params;
+  const params = useScreenArgs('AttachLorry2');
   const tr = useTr();
   const [description] = useState(() => new TextHolder());
   const [descriptionText, setDescriptionText] = useTextHolder(description);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { nav } from '../../platform/navigator';
 import { untranslated, useTr } from '../../platform/translation';
+import { useScreenArgs } from '../../platform/screenArgs';
 import { AppBar } from '../../widgets/appBar';
 import {
   Bordered,
@@ -37,12 +37,6 @@ import { bottomActionOf, dateTimeText, stageOf } from './bookedDetailsView';
 
 export const REFRESH_WAIT_MS = 1000;
 
-/** What the booked-lorries list passes: the owner id and the booking's id. */
-export interface BookedDetailsParams {
-  uid: string;
-  loadId: string;
-}
-
 function call(number: string): void {
   // A phone that cannot dial shows nothing; the screen stays as it was.
   makingPhoneCall(number).catch((error: unknown) => debugLog('call failed: ', error));
@@ -53,9 +47,7 @@ export function BookedDetails() {
 }
 
 const _BookedDetailsState = function BookedDetailsState() {
-  const params = useRoute().params as Partial<BookedDetailsParams> | undefined;
-  const uid = params?.uid ?? '';
-  const loadId = params?.loadId ?? '';
+  const { uid, loadId } = useScreenArgs('BookedDetails');
   const controller = useController(BookedHistoryController);
   const tr = useTr();
   const [isSubmitting, setIsSubmitting] = useState(false);

@@ -6,8 +6,9 @@ import { setUrlLauncher } from '../../platform/phone';
 import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
 import { heldBackend, loadDetailsAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { type LoadsDetailsArgs, LoadsDetails, REFRESH_WAIT_MS } from './LoadsDetails';
+import { LoadsDetails, REFRESH_WAIT_MS } from './LoadsDetails';
 import { fakeLauncher } from '../../test/fakeLauncher';
+import type { LoadsDetailsArgs } from '../../AppConstData/routeParams';
 
 const args: LoadsDetailsArgs = { uid: '12', loadId: '31', currency: '₹' };
 const TITLE = 'Loads #31';

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,6 +27,7 @@ import { TextHolder, useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
 import { nav } from '../../platform/navigator';
 import { untranslated, useTr } from '../../platform/translation';
+import { useScreenArgs } from '../../platform/screenArgs';
 import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonDetils } from '../../widgets/commonDetils';
@@ -35,17 +35,8 @@ import { LoadRatingSheet } from './loadRatingSheet';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { makingPhoneCall } from '../../widgets/makingPhoneCall';
 import { NetworkImage } from '../../widgets/networkImage';
-import type { TransProfileArgs } from './TransProfile';
 
 export const REFRESH_WAIT_MS = 1000;
-
-/** What the screen is opened with. */
-export interface LoadsDetailsArgs extends Record<string, unknown> {
-  /** The owner's id. */
-  uid: string;
-  loadId: string;
-  currency: string;
-}
 
 type BottomAction = 'rate' | 'assigned' | 'none';
 
@@ -75,7 +66,7 @@ export function LoadsDetails() {
 }
 
 const _LoadsDetailsState = function LoadsDetailsState() {
-  const { uid, loadId, currency } = useRoute().params as LoadsDetailsArgs;
+  const { uid, loadId, currency } = useScreenArgs('LoadsDetails');
   const controller = useController(LoadsDetailsController);
   const tr = useTr();
   const { height } = useWindowDimensions();
@@ -132,10 +123,7 @@ const _LoadsDetailsState = function LoadsDetailsState() {
         onSend={() => void controller.sendRating(loadId, feedback.text, uid)}
       />
     ));
-  const openLoader = () => {
-    const args: TransProfileArgs = { uid: details.uid };
-    nav().pushScreen('TransProfile', args);
-  };
+  const openLoader = () => nav().pushScreen('TransProfile', { uid: details.uid });
 
   return (
     <View style={styles.page}>

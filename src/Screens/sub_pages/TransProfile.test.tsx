@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
+import type { TransProfileArgs } from '../../AppConstData/routeParams';
 import { nav } from '../../platform/navigator';
 import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
 import { heldBackend, transProfileAnswerJson } from '../../test/fixtures_loads';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
-import { TransProfile, type TransProfileArgs } from './TransProfile';
+import { TransProfile } from './TransProfile';
 
 const args: TransProfileArgs = { uid: '77' };
 

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,22 +6,17 @@ import { LOADING } from '../../AppConstData/appTexts';
 import { ProfileDetilsController } from '../../Controllers/ProfileDetilsController';
 import { useController } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
+import { useScreenArgs } from '../../platform/screenArgs';
 import { AppBar } from '../../widgets/appBar';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { ProfileReviews } from '../../widgets/profileReviews';
-
-/** What the screen is opened with. */
-export interface TransProfileArgs extends Record<string, unknown> {
-  /** The user whose profile is shown (the party behind a load), not the signed-in owner. */
-  uid: string;
-}
 
 export function TransProfile() {
   return <_TransProfileState />;
 }
 
 const _TransProfileState = function TransProfileState() {
-  const { uid } = useRoute().params as TransProfileArgs;
+  const { uid } = useScreenArgs('TransProfile');
   const controller = useController(ProfileDetilsController);
   const tr = useTr();
 
