@@ -65,3 +65,22 @@ export async function hideKeyboard(phone: AndroidScreen): Promise<void> {
     DeviceEventEmitter.emit('keyboardDidHide', keyboardDidHideEvent(phone));
   });
 }
+
+const DENSITY = 2;
+
+/** The phone's window and screen, as DeviceInfoModule reports them after a change. */
+export async function windowOf(phone: AndroidScreen): Promise<void> {
+  const pixels = {
+    width: phone.width * DENSITY,
+    height: phone.height * DENSITY,
+    scale: DENSITY,
+    fontScale: 1,
+    densityDpi: 160 * DENSITY,
+  };
+  await act(async () => {
+    DeviceEventEmitter.emit('didUpdateDimensions', {
+      windowPhysicalPixels: pixels,
+      screenPhysicalPixels: pixels,
+    });
+  });
+}
