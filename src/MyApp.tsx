@@ -11,7 +11,6 @@ import {
   SafeAreaProvider,
   SafeAreaView,
 } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { type RootParamList, SHEET_ROUTE } from './AppConstData/routeParams';
 import { getpage, pushedScreens } from './AppConstData/routes';
@@ -31,7 +30,7 @@ import {
   useTranslationLocale,
 } from './platform/translation';
 import { SheetHost } from './Screens/SheetHost';
-import { toastConfig } from './widgets/toastView';
+import { ToastHost } from './widgets/toastHost';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -98,8 +97,8 @@ function AppShell() {
             </NavigationContainer>
           </KeyboardRoom>
         </SafeAreaView>
+        <ToastHost />
       </SafeAreaProvider>
-      <Toast config={toastConfig} />
     </DirectionView>
   );
 }

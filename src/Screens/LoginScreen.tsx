@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   priMaryColor,
@@ -34,6 +35,7 @@ import { CountryCodePicker } from '../widgets/countryCodePicker';
 import { PasswordField } from '../widgets/passwordField';
 import { initPlatformState } from '../widgets/initPlatformState';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
+import { PANEL_PAGE_ID, usePanelHeight } from './panelRoom';
 
 /** The codes the picker offers: the answer's, or the default alone when the list could not be had. */
 export function pickerCodes(model: ContryCodeModel | undefined): string[] {
@@ -67,6 +69,8 @@ const _LoginScreenState = function LoginScreenState() {
   const controller = useController(LoginScreenController);
   const tr = useTr();
   const { height } = useWindowDimensions();
+  // The panel's top stays below the status bar when the keyboard shortens the page.
+  const panel = usePanelHeight(0.55, useSafeAreaInsets().top);
   const { countryCodeList, isCodeLoading } = useCountryCodes();
   const [selectedCode, setSelectedCode] = useState(DEFAULT_COUNTRY_CODE);
 
@@ -92,13 +96,13 @@ const _LoginScreenState = function LoginScreenState() {
   };
 
   return (
-    <View style={styles.page}>
+    <View testID={PANEL_PAGE_ID} style={styles.page} onLayout={panel.onLayout}>
       <Image
         source={require('../../assets/image/Image (14).png')}
         style={[styles.picture, { height: height / 2 }]}
         resizeMode="cover"
       />
-      <View style={[styles.panel, { height: height * 0.55 }]}>
+      <View style={[styles.panel, { height: panel.height }]}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={Typographyy.headLine}>{tr('Welcome Back!')}</Text>
           <Text style={[Typographyy.titleText, styles.subtitle]}>

@@ -33,7 +33,7 @@ const _SingUpState = function SingUpState() {
   if (isCodeLoading) return <LoadingPage />;
 
   return (
-    <SignupPanelPage scroll isLoading={controller.isLoading}>
+    <SignupPanelPage isLoading={controller.isLoading}>
       <Text style={[Typographyy.headLine, styles.title]}>{tr('Getting Started!')}</Text>
       <Text style={[Typographyy.titleText, styles.centred]}>
         {tr('Seems you are new here, Let’s set up your profile.')}

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AngleLeft from '../../assets/icons/angle-left-circle.svg';
 import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
@@ -15,6 +8,11 @@ import { nav } from '../platform/navigator';
 import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
 import { CommonBg } from '../widgets/commonBg';
 import { useTopBarRoom } from '../widgets/topBarRoom';
+import { PANEL_PAGE_ID, usePanelHeight } from './panelRoom';
+
+const BACK_ARROW_SIZE = 32;
+// Room kept between the back arrow and a panel that gives up height.
+const ARROW_CLEARANCE = 8;
 
 /** The round back arrow of the sign-in forms; it points the other way right to left. */
 export function BackCircleButton({ color }: { color: string }) {
@@ -27,7 +25,12 @@ export function BackCircleButton({ color }: { color: string }) {
       hitSlop={10}
       onPress={() => nav().back()}
     >
-      <AngleLeft width={32} height={32} color={color} style={rtl ? styles.mirrored : undefined} />
+      <AngleLeft
+        width={BACK_ARROW_SIZE}
+        height={BACK_ARROW_SIZE}
+        color={color}
+        style={rtl ? styles.mirrored : undefined}
+      />
     </Pressable>
   );
 }
@@ -53,8 +56,6 @@ export function LoadingPage() {
 
 interface Props {
   children: ReactNode;
-  /** Whether the panel's content scrolls. */
-  scroll?: boolean;
   /** Draws a progress indicator over the panel; the form stays usable. */
   isLoading?: boolean;
 }
@@ -62,24 +63,22 @@ interface Props {
 /**
  * The blue header with its back arrow and, over its lower part, the white
  * panel with curved top corners (68 % of the screen height) that holds a form.
+ * While the keyboard leaves the page too little room, the panel ends below the
+ * back arrow and its content scrolls.
  */
-export function SignupPanelPage({ children, scroll, isLoading }: Props) {
-  const { height } = useWindowDimensions();
+export function SignupPanelPage({ children, isLoading }: Props) {
   const topRoom = useTopBarRoom(40);
+  const panel = usePanelHeight(0.68, topRoom.paddingTop + BACK_ARROW_SIZE + ARROW_CLEARANCE);
   return (
-    <View style={styles.page}>
+    <View testID={PANEL_PAGE_ID} style={styles.page} onLayout={panel.onLayout}>
       <CommonBg />
       <View style={[styles.topRow, topRoom]}>
         <BackCircleButton color={whiteColor} />
       </View>
-      <View style={[styles.panel, { height: height * 0.68 }]}>
-        {scroll ? (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        ) : (
-          <View style={styles.content}>{children}</View>
-        )}
+      <View style={[styles.panel, { height: panel.height }]}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
         {isLoading ? <LoadingOverlay /> : null}
       </View>
     </View>

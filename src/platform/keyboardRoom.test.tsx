@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BidBottomsheetController } from '../Controllers/BidBottomsheetController';
 import { LorryListModel } from '../models/LorryListModel';
 import { LoginScreen } from '../Screens/LoginScreen';
 import { presentBidSheet } from '../Screens/sub_pages/bidSheet';
 import { fakeBackend, resetFakeBackend } from '../test/fakeBackend';
+import {
+  type AndroidScreen,
+  BUTTON_NAVIGATION_PHONE,
+  GESTURE_NAVIGATION_PHONE,
+  hideKeyboard,
+  pageBottom,
+  showKeyboard,
+} from '../test/androidKeyboard';
 import { bidLorryJson, lorryListAnswer } from '../test/fixtures_marketplace';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { useController } from './controllers';
@@ -14,25 +22,7 @@ import { KEYBOARD_ROOM_ID } from './keyboardRoomCore';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-// What React Native's Android root view sends (API 30+): the keyboard's top on
-// the screen and its height above the navigation bar, in layout units.
-const SCREEN_HEIGHT = 800;
 const KEYBOARD_HEIGHT = 300;
-const shown = {
-  endCoordinates: {
-    screenX: 0,
-    screenY: SCREEN_HEIGHT - KEYBOARD_HEIGHT,
-    width: 400,
-    height: KEYBOARD_HEIGHT,
-  },
-  easing: 'keyboard',
-  duration: 0,
-};
-const hidden = {
-  endCoordinates: { screenX: 0, screenY: SCREEN_HEIGHT, width: 400, height: 0 },
-  easing: 'keyboard',
-  duration: 0,
-};
 
 function BidSheetOpener() {
   const controller = useController(
@@ -61,12 +51,6 @@ function roomBelow(element: ReactTestInstance): number {
   return room;
 }
 
-async function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
-  await act(async () => {
-    DeviceEventEmitter.emit(event, event === 'keyboardDidShow' ? shown : hidden);
-  });
-}
-
 afterEach(() => {
   resetScreenFakes();
   resetFakeBackend();
@@ -93,23 +77,30 @@ describe.each<[string, ComponentType, string, string, () => Promise<void>]>([
     },
   ],
 ])('%s', (_, Screen, route, button, open) => {
-  test('stays above the soft keyboard while it is up and goes back down when it hides', async () => {
-    fakeBackend({});
-    await renderScreen(Screen, { route: route as never });
-    await open();
-    await act(async () => {
-      fireEvent(screen.getByTestId(KEYBOARD_ROOM_ID), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SCREEN_HEIGHT } },
-        persist: () => {},
+  test.each<[string, AndroidScreen]>([
+    ['three-button navigation', BUTTON_NAVIGATION_PHONE],
+    ['a tall status bar and gesture navigation', GESTURE_NAVIGATION_PHONE],
+  ])(
+    'on a phone with %s, stays above the soft keyboard while it is up and gives all the room back when it hides',
+    async (_phoneName, phone) => {
+      fakeBackend({});
+      await renderScreen(Screen, { route: route as never });
+      await open();
+      // The frame lays the room out above the navigation bar.
+      await act(async () => {
+        fireEvent(screen.getByTestId(KEYBOARD_ROOM_ID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: phone.width, height: pageBottom(phone) } },
+          persist: () => {},
+        });
       });
-    });
-    const target = () => screen.getByRole('button', { name: button });
-    const drawn = roomBelow(target());
+      const target = () => screen.getByRole('button', { name: button });
+      const drawn = roomBelow(target());
 
-    await keyboard('keyboardDidShow');
-    expect(roomBelow(target()) - drawn).toBe(KEYBOARD_HEIGHT);
+      await showKeyboard(phone, KEYBOARD_HEIGHT);
+      expect(roomBelow(target()) - drawn).toBe(KEYBOARD_HEIGHT);
 
-    await keyboard('keyboardDidHide');
-    expect(roomBelow(target())).toBe(drawn);
-  });
+      await hideKeyboard(phone);
+      expect(roomBelow(target())).toBe(drawn);
+    },
+  );
 });
