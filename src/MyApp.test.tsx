@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { AppTranslations } from './AppConstData/string_file';
 import { MyApp } from './MyApp';
-import { fakeAppExit, setAppExit } from './platform/appExit';
+import { setAppExit } from './platform/appExit';
 import { controllerRegistry } from './platform/controllers';
-import { memoryPrefsBackend, openPrefs, setPrefsBackend } from './platform/prefs';
-import { fakePush, setPushService } from './platform/push';
+import { openPrefs, setPrefsBackend } from './platform/prefs';
+import { setPushService } from './platform/push';
 import { registerTranslations } from './platform/translation';
 import { SPLASH_DELAY_MS } from './Screens/SplashScreen';
 import {
@@ -17,7 +17,10 @@ import {
   hideKeyboard,
   showKeyboard,
 } from './test/androidKeyboard';
+import { fakeAppExit } from './test/fakeAppExit';
 import { fakeBackend, json, resetFakeBackend } from './test/fakeBackend';
+import { fakePush } from './test/fakePush';
+import { memoryPrefsBackend } from './test/memoryPrefsBackend';
 import { countryCodesAnswer, mobileCheckAnswer } from './test/fixtures_signup';
 
 // The system bars as the safe-area module reports them at launch.
