@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { classifyFailure, failureTextKey } from '../../Api_Provider/requestFailure';
-import type { HomePageController } from '../../Controllers/HomePageController';
-import { PrefKeys } from '../../AppConstData/prefKeys';
 import { debugLog } from '../../platform/log';
-import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { tr } from '../../platform/translation';
 
@@ -69,14 +66,4 @@ export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLo
   }, []);
 
   return { data, isLoading, failed, failureText, retry };
-}
-
-/**
- * The signed-in owner's id from the session holder; read back from the store
- * when the holder has not read it yet (the screen was opened without the home tab).
- */
-export async function sessionUserId(controller: HomePageController): Promise<string> {
-  if (!controller.userData) await controller.getDataFromLocalData();
-  if (controller.userData) return controller.userData.id;
-  return (await openPrefs()).getString(PrefKeys.uid) ?? '';
 }
