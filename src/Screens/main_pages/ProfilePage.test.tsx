@@ -252,11 +252,18 @@ describe('ProfilePage: log-out', () => {
         wallet: '₹',
         selectLocaleLanguage: 'hi_IN',
         isLogin: false,
+        // What only this owner's screens carry.
+        pendingPicks: JSON.stringify({ screens: { ProfilePage: { owner: '12', picks: {} } } }),
+        EditLorryData: JSON.stringify({ lorryNo: 'GJ05AB1234', isedite: true, record_id: '5' }),
+        tempUserData: JSON.stringify({ name: 'Ravi Kumar', mobile: '9876543210' }),
       },
     });
     fireEvent.press(row('LogOut'));
     await screen.findByText('route /LoginScreen');
     await expectSignInCleared(prefs);
+    expect(
+      ['pendingPicks', 'EditLorryData', 'tempUserData'].map((key) => prefs.getString(key)),
+    ).toEqual(['', '', '']);
     expect(['gkey', 'wallet', 'selectLocaleLanguage'].map((key) => prefs.getString(key))).toEqual([
       'maps-key',
       '₹',
