@@ -195,7 +195,7 @@ export class HomePageController extends Controller {
       if (this.isShowing(session, 'profile refresh')) showToast(failureMessage(error));
       return;
     }
-    if (!this.isShowing(session, 'profile refresh')) return;
+    if (!isSessionCurrent(session, 'profile refresh')) return;
     if (!isSuccess(answer)) {
       showToast(responseMessage(answer));
       return;
