@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { screenshot, browserPerFile, openSignedIn } from './support';
+import { DEMO_PASSWORD } from '../devserver/state';
+import {
+  screenshot,
+  browserPerFile,
+  injectFault,
+  openSignedIn,
+  pickPicture,
+  signIn,
+} from './support';
 
 const browser = browserPerFile();
 
@@ -47,6 +55,36 @@ describe('profile', () => {
     assert.equal(stored, '""');
     await page.reload();
     await page.getByText('Welcome Back!').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  test('a picture answered after log-out leaves the next owner his own profile', async () => {
+    const { context, page } = await openSignedIn(browser(), 'Profile');
+    await page.getByText('Ravi Kumar').waitFor();
+    // Held long enough for a log-out and the second owner's sign-in.
+    await injectFault({ endpoint: 'pro_image.php', delayMs: 6_000, times: 1 });
+    const answered = page.waitForResponse((response) => response.url().endsWith('/pro_image.php'), {
+      timeout: 30_000,
+    });
+    await pickPicture(page, 'Change profile picture', 'ravi.png');
+    await page.getByRole('button', { name: 'LogOut' }).click();
+    await page.getByText('Welcome Back!').waitFor();
+    await signIn(page, '9876543211', DEMO_PASSWORD);
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    await page.getByText('Suresh Patel').waitFor();
+    await answered;
+    // The answer's own steps run after it arrives: give them the time they would take.
+    await page.waitForTimeout(1_000);
+    const uid = await page.evaluate(() => localStorage.getItem('uid'));
+    assert.equal(uid, '"2"');
+    const storedName = await page.evaluate(
+      () =>
+        (JSON.parse(JSON.parse(localStorage.getItem('userData') ?? '""')) as { name: string }).name,
+    );
+    assert.equal(storedName, 'Suresh Patel');
+    assert.ok(await page.getByText('Suresh Patel').isVisible());
+    assert.equal(await page.getByText('Ravi Kumar').count(), 0);
+    assert.equal(await page.getByText('Profile Image Update Successfully!!').count(), 0);
     await context.close();
   });
 });

@@ -11,6 +11,7 @@ import type { BidLine, CardAction } from './loadCardState';
 import type { BidBottomsheetController } from './BidBottomsheetController';
 import type { HomePageController } from './HomePageController';
 import { LoadCardBids } from './loadCardBids';
+import { signedInOwnerId } from './signedInOwner';
 import { failureMessage, reportUnreadableAnswer } from './loadsRequestFailure';
 
 /** The state (first-level administrative area) at a position given as texts; undefined when none is found. */
@@ -155,11 +156,8 @@ export class FindLoadController extends Controller {
     this.update();
   }
 
-  /** The session user's id; read back from the store when the session holder has none yet. */
-  private async ownerId(): Promise<string> {
-    const session = this.session;
-    if (session && !session.userData) await session.getDataFromLocalData();
-    return session?.userData?.id ?? (await openPrefs()).getString(PrefKeys.uid) ?? '';
+  private ownerId(): Promise<string> {
+    return signedInOwnerId(this.session);
   }
 
   private async loadAllLoads(): Promise<void> {

@@ -7,6 +7,7 @@ import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { storeAnswerUser } from './sessionStorage';
+import { startNewSession } from './signedInSession';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { failureMessage } from './loadsRequestFailure';
 
@@ -90,7 +91,7 @@ export class LoginScreenController extends Controller {
    * holds no readable user or the phone could not keep it.
    */
   private async signIn(answer: JsonObject): Promise<boolean> {
-    const user = await storeAnswerUser(answer.UserLogin);
+    const user = await storeAnswerUser(answer.UserLogin, { session: startNewSession() });
     if (!user) return false;
     pushService().addTag('user_id', user.id);
     return true;

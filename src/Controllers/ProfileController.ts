@@ -10,6 +10,7 @@ import type { HomePageController } from './HomePageController';
 import { PASSWORD_NEEDED, PICTURE_GONE, UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { reportFailure } from './loadsRequestFailure';
 import { savedPassword, storeAnswerUser } from './sessionStorage';
+import { currentSession, isSessionCurrent } from './signedInSession';
 
 export const LANGUAGE_ROW = 2;
 
@@ -125,21 +126,24 @@ export class ProfileController extends Controller {
   /** Uploads a new profile picture and, on success, shows it everywhere. */
   async changePicture(picture: PickedFile, ownerId: string, home: HomePageController) {
     if (this.isUploading) return;
+    const session = currentSession();
+    const ended = () => !isSessionCurrent(session, 'profile picture upload');
     this.setIsUploading(true);
     try {
       let answer: JsonObject;
       try {
         answer = await new ApiProvider().editImage(picture, ownerId);
       } catch (error) {
-        reportFailure('profile picture upload', error);
+        if (!ended()) reportFailure('profile picture upload', error);
         return;
       }
+      if (ended()) return;
       if (!isSuccess(answer)) {
         showToast(responseMessage(answer));
         return;
       }
-      if (!(await storeAnswerUser(answer.UserLogin))) {
-        showToast(tr(UNREADABLE_ANSWER));
+      if (!(await storeAnswerUser(answer.UserLogin, { session }))) {
+        if (!ended()) showToast(tr(UNREADABLE_ANSWER));
         return;
       }
       showToast(responseMessage(answer));
@@ -159,28 +163,32 @@ export class ProfileController extends Controller {
     if (this.isUpdating) return;
     const name = this.nameController.text;
     const typed = this.passwordController.text;
+    const session = currentSession();
+    const ended = () => !isSessionCurrent(session, 'profile update');
     this.setIsUpdating(true);
     try {
       let answer: JsonObject;
       let password = typed;
       try {
         if (password === '') password = await savedPassword();
+        if (ended()) return;
         if (password === '') {
           showToast(tr(PASSWORD_NEEDED));
           return;
         }
         answer = await new ApiProvider().editProfile(name, password, ownerId);
       } catch (error) {
-        reportFailure('profile update', error);
+        if (!ended()) reportFailure('profile update', error);
         return;
       }
+      if (ended()) return;
       if (!isSuccess(answer)) {
         showToast(responseMessage(answer));
         return;
       }
       // A success without the changed user stored nothing: the sheet stays.
-      if (!(await storeAnswerUser(answer.UserLogin, password))) {
-        showToast(tr(UNREADABLE_ANSWER));
+      if (!(await storeAnswerUser(answer.UserLogin, { session, passwordIfNone: password }))) {
+        if (!ended()) showToast(tr(UNREADABLE_ANSWER));
         return;
       }
       showToast(responseMessage(answer));

@@ -14,6 +14,7 @@ import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import type { OtpScreenArgs } from '../AppConstData/routeParams';
 import { forgetPendingPassword, keepPendingPassword } from './pendingPassword';
 import { storeSessionUser } from './sessionStorage';
+import { startNewSession } from './signedInSession';
 import { clearSignUpForm, storeSignUpForm } from './tempFormData';
 import { failureMessage } from './loadsRequestFailure';
 
@@ -200,7 +201,7 @@ export class SingUpController extends Controller {
   /** Stores the registered owner and opens the landing page; false when the phone could not keep the user. */
   private async signIn(answer: JsonObject, user: UserLogin): Promise<boolean> {
     try {
-      await storeSessionUser(answer.UserLogin as JsonObject);
+      await storeSessionUser(answer.UserLogin as JsonObject, startNewSession());
     } catch (error) {
       // The form stays as typed, for the code screen too.
       debugLog('registered user not stored: ', error);

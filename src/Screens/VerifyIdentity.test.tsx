@@ -23,10 +23,17 @@ import { homeAnswerJson } from '../test/fixtures';
 import {
   multipartParts,
   pickedPicture,
+  releaseAfterSecondSignIn,
   requestsTo,
+  secondOwnerStored,
+  storedSignIn,
   storedUserPrefs,
   userAnswerJson,
 } from '../test/fixtures_identity-profile';
+import { holdEndpoint } from '../test/fixtures_marketplace';
+import { controllerRegistry } from '../platform/controllers';
+import { HomePageController } from '../Controllers/HomePageController';
+import { logOut } from '../Controllers/logOut';
 import { renderScreen, resetScreenFakes } from '../test/renderScreen';
 import { VerifyIdentity } from './VerifyIdentity';
 import { fakePictures } from '../test/fakePictures';
@@ -450,5 +457,22 @@ describe('VerifyIdentity: a session without a saved password', () => {
     );
     expect(backend.bodiesTo('login_user.php')).toEqual([]);
     expect(await credentialStore().getItem('savedPassword')).toBeNull();
+  });
+});
+
+describe('VerifyIdentity: an upload answered after log-out', () => {
+  test('stores nothing of the owner who left and tells nothing', async () => {
+    const backend = fakeBackend(uploadAnswers(json(userAnswerJson(UPLOADED, { is_verify: '1' }))));
+    const held = holdEndpoint('personal_document.php');
+    const { toast, prefs } = await openVerify('5');
+    await pickWith(selfieRow, 'me.jpg');
+    fireEvent.press(submitButton()!);
+    await waitFor(() => expect(held.held).toBe(1));
+    act(() => logOut(controllerRegistry.find(HomePageController)!));
+    await screen.findByText('route /LoginScreen');
+    await releaseAfterSecondSignIn(prefs, held.release);
+    expect(await storedSignIn(prefs)).toEqual(secondOwnerStored);
+    expect(backend.bodiesTo('login_user.php')).toEqual([]);
+    expect(toast.messages).toEqual([]);
   });
 });

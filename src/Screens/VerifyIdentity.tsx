@@ -12,6 +12,8 @@ import { isSuccess, responseMessage } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { HomePageController } from '../Controllers/HomePageController';
 import { failureMessage } from '../Controllers/loadsRequestFailure';
+import { signedInOwnerId, signedInUser } from '../Controllers/signedInOwner';
+import { currentSession, isSessionCurrent, type SessionId } from '../Controllers/signedInSession';
 import {
   UNREADABLE_ANSWER,
   LOADING,
@@ -67,10 +69,9 @@ const _VerifyIdentityState = function VerifyIdentityState() {
   useEffect(() => {
     mounted.current = true;
     const open = async () => {
-      // Normally the home tab has read the signed-in user already.
-      if (!home.userData) await home.getDataFromLocalData();
+      const user = await signedInUser(home);
       if (!mounted.current) return;
-      const isVerify = home.userData?.is_verify ?? '';
+      const isVerify = user?.is_verify ?? '';
       controller.setIsVerify(isVerify);
       controller.setStatus(verifyRuleFor(isVerify).statusWord);
       await controller
@@ -143,7 +144,9 @@ const _VerifyIdentityState = function VerifyIdentityState() {
   };
 
   // `failure`: what to say when no answer map came (an error status, or no answer at all).
-  const decodeResponse = (answer: JsonObject | undefined, failure: string) => {
+  const decodeResponse = (answer: JsonObject | undefined, failure: string, session: SessionId) => {
+    // The owner logged out while the pictures were on their way.
+    if (!isSessionCurrent(session, 'identity upload')) return;
     if (!answer) {
       // The pictures stay, so the owner can press "Submit All" again or go back.
       controller.setIsLoading(false);
@@ -153,7 +156,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
     if (isSuccess(answer)) {
       // Pressing back during the upload has closed the screen already.
       if (mounted.current) nav().back();
-      home.refreshAfterUpload(answer);
+      home.refreshAfterUpload(answer, session);
     }
     controller.setIsLoading(false);
     showToast(responseMessage(answer));
@@ -162,6 +165,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
   const submitAll = async () => {
     if (controller.isLoading || !controller.canSubmit) return;
     controller.setIsLoading(true);
+    const session = currentSession();
     const [{ gallery: documents, camera: selfies }] = controller.pictures;
     let answer: JsonObject | undefined;
     let failure = tr(UNREADABLE_ANSWER);
@@ -169,7 +173,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
       answer = await new ImageUploadApi().upLoadDox(
         rule.selfie ? selfies[0] : undefined,
         controller.statusWord,
-        home.userData?.id ?? '',
+        await signedInOwnerId(home),
         rule.documents ? { image: documents[0], image1: documents[1] } : {},
       );
     } catch (error) {
@@ -177,7 +181,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
       answer = undefined;
       failure = failureMessage(error);
     }
-    decodeResponse(answer, failure);
+    decodeResponse(answer, failure, session);
   };
 
   const removeLabel = (index: number) => fillIn(tr(REMOVE_PICTURE), { number: index + 1 });

@@ -7,7 +7,8 @@ import {
   TRY_AGAIN,
   UNREADABLE_ANSWER,
 } from '../../AppConstData/appTexts';
-import { verifyIconFor } from '../../Controllers/HomePageController';
+import { HomePageController, verifyIconFor } from '../../Controllers/HomePageController';
+import { logOut } from '../../Controllers/logOut';
 import { SAVED_PASSWORD_KEY } from '../../Controllers/sessionStorage';
 import { Mylorrylist } from '../../models/HomeModel';
 import {
@@ -17,7 +18,14 @@ import {
 } from '../../platform/secureStore';
 import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { homeAnswerJson, lorryJson, userLoginJson } from '../../test/fixtures';
-import { userAnswerJson } from '../../test/fixtures_identity-profile';
+import {
+  releaseAfterSecondSignIn,
+  secondOwnerStored,
+  storedSignIn,
+  userAnswerJson,
+} from '../../test/fixtures_identity-profile';
+import { holdEndpoint } from '../../test/fixtures_marketplace';
+import { controllerRegistry } from '../../platform/controllers';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { HomePage, REFRESH_WAIT_MS } from './HomePage';
 import { editLorryRecord, quickActionResult } from './homeActions';
@@ -266,6 +274,25 @@ describe('HomePage', () => {
     await pullToRefresh();
     await waitFor(() => expect(toast.messages).toEqual([told]));
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+  });
+
+  test('a refresh answered after log-out leaves the owner who signed in meanwhile signed in', async () => {
+    const backend = fakeBackend({
+      'home_page.php': json(homeAnswerJson()),
+      'login_user.php': json(userAnswerJson('Login successfully!', { is_verify: '1' })),
+    });
+    const held = holdEndpoint('login_user.php');
+    await credentialStore().setItem(SAVED_PASSWORD_KEY, 'secret');
+    const { toast, prefs } = await renderScreen(HomePage, { stored: storedUser() });
+    await screen.findByText('Ravi Kumar');
+    await pullToRefresh();
+    await waitFor(() => expect(held.held).toBe(1));
+    act(() => logOut(controllerRegistry.find(HomePageController)!));
+    await screen.findByText('route /LoginScreen');
+    await releaseAfterSecondSignIn(prefs, held.release);
+    expect(await storedSignIn(prefs)).toEqual(secondOwnerStored);
+    expect(backend.bodiesTo('home_page.php')).toHaveLength(1);
+    expect(toast.messages).toEqual([]);
   });
 
   test('a refused refresh toasts and sends no home request', async () => {

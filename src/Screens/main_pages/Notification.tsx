@@ -8,13 +8,14 @@ import { BACK } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
+import { signedInOwnerId } from '../../Controllers/signedInOwner';
 import { datePart } from '../../models/isoDate';
 import type { NotificationDatum } from '../../models/NotificationModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
 import { CommonSimmer } from '../../widgets/commonSimmer';
-import { sessionUserId, useScreenLoad } from '../profile_Sub_page/walletInfoLoad';
+import { useScreenLoad } from '../profile_Sub_page/walletInfoLoad';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { useTopBarRoom } from '../../widgets/topBarRoom';
 
@@ -38,7 +39,7 @@ const _NotificationState = function NotificationState() {
   const barRoom = useTopBarRoom(24, 80);
   const controller = useController(HomePageController);
   const load = useCallback(
-    async () => new ApiProvider().notification(await sessionUserId(controller)),
+    async () => new ApiProvider().notification(await signedInOwnerId(controller)),
     [controller],
   );
   const {

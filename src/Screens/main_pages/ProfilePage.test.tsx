@@ -28,10 +28,14 @@ import { userLoginJson } from '../../test/fixtures';
 import {
   multipartParts,
   pickedPicture,
+  releaseAfterSecondSignIn,
   requestsTo,
+  secondOwnerStored,
+  storedSignIn,
   storedUserPrefs,
   userAnswerJson,
 } from '../../test/fixtures_identity-profile';
+import { holdEndpoint } from '../../test/fixtures_marketplace';
 import { imagePickerDevice, picked } from '../../test/imagePickerMock';
 import { restartBehindPicker } from '../../test/pickRestart';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
@@ -273,11 +277,18 @@ describe('ProfilePage: log-out', () => {
         wallet: '₹',
         selectLocaleLanguage: 'hi_IN',
         isLogin: false,
+        // What only this owner's screens carry.
+        pendingPicks: JSON.stringify({ screens: { ProfilePage: { owner: '12', picks: {} } } }),
+        EditLorryData: JSON.stringify({ lorryNo: 'GJ05AB1234', isedite: true, record_id: '5' }),
+        tempUserData: JSON.stringify({ name: 'Ravi Kumar', mobile: '9876543210' }),
       },
     });
     fireEvent.press(row('LogOut'));
     await screen.findByText('route /LoginScreen');
     await expectSignInCleared(prefs);
+    expect(
+      ['pendingPicks', 'EditLorryData', 'tempUserData'].map((key) => prefs.getString(key)),
+    ).toEqual(['', '', '']);
     expect(['gkey', 'wallet', 'selectLocaleLanguage'].map((key) => prefs.getString(key))).toEqual([
       'maps-key',
       '₹',
@@ -542,6 +553,14 @@ describe('ProfilePage: edit sheet', () => {
       saved: 'n3w',
     },
     {
+      case: 'a typed password is saved when the answer carries none',
+      name: 'Ravi K',
+      typed: 'n3w',
+      answerPassword: undefined,
+      sent: { name: 'Ravi K', password: 'n3w', uid: '12' },
+      saved: 'n3w',
+    },
+    {
       case: 'an answer with an empty password keeps the saved one',
       name: 'Ravi K',
       typed: '',
@@ -658,4 +677,41 @@ describe('ProfilePage: edit sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
     expect(backend.bodiesTo('profile_edit.php')).toHaveLength(1);
   });
+});
+
+describe('ProfilePage: an answer that arrives after log-out', () => {
+  test.each([
+    {
+      action: 'the picture upload',
+      endpoint: 'pro_image.php',
+      answer: userAnswerJson('Profile Image Update Successfully!!', { pro_pic: 'images/me.jpg' }),
+      start: () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' })),
+    },
+    {
+      action: 'the profile edit',
+      endpoint: 'profile_edit.php',
+      answer: userAnswerJson('Profile Update successfully!', { name: 'Ravi K' }),
+      start: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+        const sheet = within(screen.getByTestId('sheet'));
+        fireEvent.changeText(sheet.getByLabelText('Name'), 'Ravi K');
+        fireEvent.changeText(sheet.getByLabelText('password'), 'typed');
+        fireEvent.press(sheet.getByRole('button', { name: 'Update' }));
+      },
+    },
+  ])(
+    '$action: the owner who signed in meanwhile stays signed in, nothing is told',
+    async ({ endpoint, answer, start }) => {
+      fakeBackend({ [endpoint]: json(answer) });
+      const held = holdEndpoint(endpoint);
+      const { prefs, toast } = await openProfile();
+      start();
+      await waitFor(() => expect(held.held).toBe(1));
+      fireEvent.press(row('LogOut'));
+      await screen.findByText('route /LoginScreen');
+      await releaseAfterSecondSignIn(prefs, held.release);
+      expect(await storedSignIn(prefs)).toEqual(secondOwnerStored);
+      expect(toast.messages).toEqual([]);
+    },
+  );
 });

@@ -16,11 +16,11 @@ import {
   whiteColor,
 } from '../../AppConstData/app_colors';
 import { EDIT_PROFILE, LANGUAGE_UNAVAILABLE, LOADING } from '../../AppConstData/appTexts';
-import { ManagePageCalling } from '../../AppConstData/managepage';
 import { LocaleModel } from '../../AppConstData/setlanguage';
 import { AppTranslations } from '../../AppConstData/string_file';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { HomePageController } from '../../Controllers/HomePageController';
+import { logOut } from '../../Controllers/logOut';
 import { LANGUAGE_ROW, ProfileController } from '../../Controllers/ProfileController';
 import { useController } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -125,21 +125,13 @@ const _ProfilePageState = function ProfilePageState() {
     ));
   };
 
-  const logOut = () => {
-    home.removeData().catch((error: unknown) => debugLog('log-out clearing failed: ', error));
-    new ManagePageCalling()
-      .setLogin(true)
-      .catch((error: unknown) => debugLog('log-out flag failed: ', error));
-    nav().clearNamed('/LoginScreen');
-  };
-
   const openRow = (index: number) => {
     if (index === LANGUAGE_ROW) {
       openLanguageSheet();
       return;
     }
     if (index === controller.pageRoutes.length - 1) {
-      logOut();
+      logOut(home);
       return;
     }
     const route = controller.pageRoutes[index];

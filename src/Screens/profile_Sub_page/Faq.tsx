@@ -7,11 +7,12 @@ import { LOADING } from '../../AppConstData/appTexts';
 import { DEFAULT_FONT } from '../../AppConstData/theme';
 import { ApiProvider } from '../../Api_Provider/api_provider';
 import { HomePageController } from '../../Controllers/HomePageController';
+import { signedInOwnerId } from '../../Controllers/signedInOwner';
 import type { FaqDatum } from '../../models/FaqModel';
 import { useController } from '../../platform/controllers';
 import { useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
-import { sessionUserId, useScreenLoad } from './walletInfoLoad';
+import { useScreenLoad } from './walletInfoLoad';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 
 export function Faq() {
@@ -22,7 +23,7 @@ const _FaqState = function FaqState() {
   const controller = useController(HomePageController);
   const tr = useTr();
   const load = useCallback(
-    async () => new ApiProvider().faq(await sessionUserId(controller)),
+    async () => new ApiProvider().faq(await signedInOwnerId(controller)),
     [controller],
   );
   const { data, isLoading, failed, failureText, retry } = useScreenLoad(load, 'faq');

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { classifyFailure, failureTextKey } from '../../Api_Provider/requestFailure';
-import type { HomePageController } from '../../Controllers/HomePageController';
 import { LOAD_FAILED_TEXT } from '../../AppConstData/appTexts';
-import { PrefKeys } from '../../AppConstData/prefKeys';
 import { debugLog } from '../../platform/log';
-import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { type TranslationKey, tr } from '../../platform/translation';
 
@@ -70,14 +67,4 @@ export function useScreenLoad<T>(load: () => Promise<T>, what: string): ScreenLo
   }, []);
 
   return { data, isLoading, failed, failureText, retry };
-}
-
-/**
- * The signed-in owner's id from the session holder; read back from the store
- * when the holder has not read it yet (the screen was opened without the home tab).
- */
-export async function sessionUserId(controller: HomePageController): Promise<string> {
-  if (!controller.userData) await controller.getDataFromLocalData();
-  if (controller.userData) return controller.userData.id;
-  return (await openPrefs()).getString(PrefKeys.uid) ?? '';
 }

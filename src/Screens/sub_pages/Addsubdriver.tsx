@@ -15,7 +15,7 @@ import { CommonTextField } from '../../widgets/commonTextField';
 import { CountryCodePicker } from '../../widgets/countryCodePicker';
 import { FleetEmptyState } from './fleetEmptyState';
 import { PasswordField } from '../../widgets/passwordField';
-import { sessionOwnerId } from './fleetOwnerId';
+import { signedInOwnerId } from '../../Controllers/signedInOwner';
 import { SubdriverLorryChoice } from './subdriverLorryChoice';
 import { pickerCodes, useCountryCodes } from '../LoginScreen';
 
@@ -51,7 +51,7 @@ const _AddsubdriverState = function AddsubdriverState() {
 
   useEffect(() => {
     controller.openForm();
-    void sessionOwnerId(home).then((ownerId) => controller.getLorrylist(isEdit, ownerId));
+    void signedInOwnerId(home).then((ownerId) => controller.getLorrylist(isEdit, ownerId));
   }, [controller, home, isEdit]);
 
   const clearError = (field: FieldName) => {
@@ -65,7 +65,7 @@ const _AddsubdriverState = function AddsubdriverState() {
     if (Object.keys(found).length) return;
     saving.current = true;
     try {
-      const ownerId = await sessionOwnerId(home);
+      const ownerId = await signedInOwnerId(home);
       if (isEdit) await controller.editSubdriver(ownerId);
       else await controller.addSubdriver(ownerId);
       void controller.getSubdriverlist(ownerId);

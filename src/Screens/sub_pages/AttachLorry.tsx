@@ -15,7 +15,7 @@ import { AttachLorrySteps } from './attachLorrySteps';
 import { AttachLorryTile, attachLorryLayout } from './attachLorryTile';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonSimmer } from '../../widgets/commonSimmer';
-import { sessionOwnerId } from './fleetOwnerId';
+import { signedInOwnerId } from '../../Controllers/signedInOwner';
 import { LorryInputField } from './lorryInputField';
 import { TRY_AGAIN } from '../../AppConstData/appTexts';
 
@@ -33,10 +33,10 @@ const _AttachLorryState = function AttachLorryState() {
   useEffect(() => {
     controller.startStep1();
     void openPrefs().then((store) => controller.getdatafromlocale(store));
-    void sessionOwnerId(home).then((uid) => controller.getVehicleList(uid));
+    void signedInOwnerId(home).then((uid) => controller.getVehicleList(uid));
   }, [controller, home]);
 
-  const retry = () => void sessionOwnerId(home).then((uid) => controller.getVehicleList(uid));
+  const retry = () => void signedInOwnerId(home).then((uid) => controller.getVehicleList(uid));
   const vehicles = controller.vehicleList?.VehicleData ?? [];
 
   return (

@@ -28,7 +28,7 @@ import { nav } from '../../platform/navigator';
 import { fillIn, untranslated, useTr } from '../../platform/translation';
 import { AppBar } from '../../widgets/appBar';
 import { FleetEmptyState } from './fleetEmptyState';
-import { sessionOwnerId } from './fleetOwnerId';
+import { signedInOwnerId } from '../../Controllers/signedInOwner';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 
 export const REFRESH_WAIT_MS = 1000;
@@ -42,11 +42,11 @@ const _SubdriversState = function SubdriversState() {
   const home = useController(HomePageController);
   const tr = useTr();
   const { refreshing, onRefresh } = usePullToRefresh(() => {
-    void sessionOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
+    void signedInOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
   }, REFRESH_WAIT_MS);
 
   useEffect(() => {
-    void sessionOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
+    void signedInOwnerId(home).then((ownerId) => controller.getSubdriverlist(ownerId));
   }, [controller, home]);
 
   const addNew = () => {
