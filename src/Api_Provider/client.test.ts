@@ -314,6 +314,25 @@ describe('debug log masking', () => {
     expect(log).not.toMatch(/hunter2|"pw"/);
   });
 
+  test.each([
+    ['objects', (inner: unknown): unknown => ({ a: inner })],
+    ['arrays', (inner: unknown): unknown => [inner]],
+  ])(
+    'nested %s keep their values as deep as an answer goes, and are masked whole past that',
+    (_kind, wrap) => {
+      const nest = (depth: number, core: unknown) => {
+        let value = core;
+        for (let level = 0; level < depth; level += 1) value = wrap(value);
+        return value;
+      };
+      const core = { name: 'Ravi', password: 'hunter2' };
+      expect(maskValue(nest(60, core))).toEqual(nest(60, { name: 'Ravi', password: MASK }));
+      const deep = JSON.stringify(maskValue(nest(50_000, core)));
+      expect(deep).not.toMatch(/hunter2|Ravi/);
+      expect(deep).toContain(MASK);
+    },
+  );
+
   test('text without a masked key stays as it is', () => {
     const text = '<br />Notice: the otp was sent to 98 {"mobile":"98"';
     expect(maskText(text)).toBe(text);
