@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check: type checks, lint, unit and component tests, the web and Android
-# bundles, then the browser tests against the exported web build.
-# The last line sums the tests: "tests: N passed, N failed".
+# Every check: type checks, lint, formatting, unit and component tests, the web
+# and Android bundles, then the browser tests against the exported web build.
+# Each step is the package's own npm script, so a check run by hand is the
+# same check. The last line sums the tests: "tests: N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -16,23 +17,24 @@ step() {
   "$@" || { echo "!! failed: $*"; status=1; return 1; }
 }
 
-step npx tsc --noEmit -p tsconfig.json
-step npx tsc --noEmit -p tsconfig.web.json
-step npx eslint . --max-warnings 0
+step npm run --silent typecheck
+step npm run --silent lint
+step npm run --silent format:check
 
 echo "== jest"
-npx jest --ci --json --outputFile=dist/jest-results.json || status=1
+npm run --silent jest -- --ci --json --outputFile=dist/jest-results.json || status=1
 if [ -f dist/jest-results.json ]; then
   read -r jest_passed jest_failed < <(node -e 'const r=require("./dist/jest-results.json");console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)')
 else
   jest_failed=1
 fi
 
-# --clear: the transform cache is shared between checkouts and would keep settings inlined by an earlier build.
-step npx expo export --clear --platform android --output-dir dist/android
-if step npx expo export --clear --platform web --output-dir dist/web; then
+# Both export scripts pass --clear: the transform cache is shared between
+# checkouts and would keep settings inlined by an earlier build.
+step npm run --silent export:android
+if step npm run --silent export:web; then
   echo "== browser tests"
-  npx tsx e2e/run.ts 2>&1 | tee dist/e2e.log
+  npm run --silent e2e 2>&1 | tee dist/e2e.log
   [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
   e2e_passed=$(grep -aoE '^ℹ pass [0-9]+' dist/e2e.log | tail -n1 | grep -oE '[0-9]+' || echo 0)
   e2e_failed=$(grep -aoE '^ℹ fail [0-9]+' dist/e2e.log | tail -n1 | grep -oE '[0-9]+' || echo 0)

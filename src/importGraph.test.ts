@@ -1,9 +1,11 @@
 // The layers of the code base, kept by its import graph: no module reaches
 // itself through its imports, and no lower floor imports a higher one. The
-// graph is read from the sources with a few patterns (relative specifiers
-// only, type-only imports included), which is all these files use.
+// graph is read from the sources by TypeScript's own import reader, which
+// tells strings, template texts and regular expressions from comments
+// (relative specifiers only, type-only imports included).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..');
 const FOLDERS = ['src', 'devserver', 'e2e'];
@@ -16,21 +18,9 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const SPECIFIERS = [
-  // import x from '…', import type { x } from '…', export { x } from '…', over several lines.
-  /(?:^|[\s;])(?:import|export)\s[^'"`;]*?\sfrom\s*['"]([^'"]+)['"]/g,
-  // import '…'
-  /(?:^|[\s;])import\s*['"]([^'"]+)['"]/g,
-  // import('…'), require('…')
-  /\b(?:import|require)\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
-];
-
-const withoutComments = (text: string) =>
-  text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-
+/** import and export from, bare imports, import() and require(), in the order they stand. */
 function specifiers(text: string): string[] {
-  const source = withoutComments(text);
-  return SPECIFIERS.flatMap((pattern) => [...source.matchAll(pattern)].map((match) => match[1]));
+  return ts.preProcessFile(text, true, true).importedFiles.map((file) => file.fileName);
 }
 
 /** Every file a relative specifier may load: both platform twins ("x.ts" and "x.web.ts") count. */
@@ -124,6 +114,8 @@ describe('the import graph', () => {
   test('reads the imports it is meant to read', () => {
     expect(
       specifiers(`
+        const pictures = 'uploads/*';
+        const quoted = /['"]/;
         import a from './a';
         import type {
           B,

@@ -27,7 +27,7 @@ function startWith(
 
 describe('start-up', () => {
   afterEach(() => {
-    showRoot(null);
+    act(() => showRoot(null));
     setFirebaseService(null);
     setLocationService(null);
     setPrefsBackend(null);

@@ -70,8 +70,12 @@ describe('leaving the app on the device', () => {
     await act(async () => moveAppTo('background'));
     await act(async () => moveAppTo('active'));
     expect(steps).toEqual(FULL_START);
-    act(() => exitApp());
-    expect(exitToBack).toHaveBeenCalledTimes(1);
+    // Back pressed twice before the task has gone: still one return to watch.
+    act(() => {
+      exitApp();
+      exitApp();
+    });
+    expect(exitToBack).toHaveBeenCalledTimes(2);
     await act(async () => moveAppTo('background'));
     await act(async () => moveAppTo('active'));
     // The preferences store stays open in memory: the process lived on.

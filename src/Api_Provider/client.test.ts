@@ -149,6 +149,29 @@ describe('bodies and answers', () => {
       await jest.advanceTimersByTimeAsync(config.uploadTimeoutMs - config.requestTimeoutMs);
       await expect(upload).rejects.toMatchObject({ name: 'TransportTimeout' });
     });
+
+    const plainRequest: HttpRequest = { method: 'GET', url: 'http://h/x', headers: {} };
+
+    test('a transport that throws at once fails the request and leaves no timer behind', async () => {
+      setTransport(() => {
+        throw new TypeError('Network request failed');
+      });
+      await expect(sendWithinBound(plainRequest)).rejects.toThrow('Network request failed');
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    test('a byte that moves after the answer starts no timer: the finished request is never aborted', async () => {
+      let seen: HttpRequest | undefined;
+      setTransport(async (request) => {
+        seen = request;
+        return { status: 200, statusText: 'OK', contentType: 'text/plain', bodyText: 'ok' };
+      });
+      await expect(sendWithinBound(plainRequest)).resolves.toMatchObject({ bodyText: 'ok' });
+      seen?.onProgress?.();
+      await jest.advanceTimersByTimeAsync(2 * config.requestTimeoutMs);
+      expect(seen?.signal?.aborted).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   describe('on the platform networking, the bound counts from the last byte moved', () => {
@@ -219,9 +242,10 @@ describe('bodies and answers', () => {
       expect(signals[0]?.aborted).toBe(true);
     });
 
-    test('an answer that streams in slowly is read to its end', async () => {
+    test('an answer whose headers and then its chunks come slowly is read to its end', async () => {
       const chunks = ['{"ResponseCode":"200",', '"Result":"true",', '"ResponseMsg":"ok"}'];
-      const stepMs = config.requestTimeoutMs / 2;
+      // Each step is most of the bound: only a timer restarted by every arrival lets it finish.
+      const stepMs = (config.requestTimeoutMs * 3) / 4;
       const read = async () => {
         await new Promise((resolve) => setTimeout(resolve, stepMs));
         const chunk = chunks.shift();
@@ -229,14 +253,17 @@ describe('bodies and answers', () => {
           ? { done: true as const, value: undefined }
           : { done: false as const, value: new TextEncoder().encode(chunk) };
       };
-      jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      const response = {
         status: 200,
         statusText: 'OK',
         headers: new Headers({ 'content-type': 'application/json' }),
         body: { getReader: () => ({ read }) },
-      } as unknown as Response);
+      } as unknown as Response;
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, stepMs, response)));
       const answer = new Api().send('GET', 'x.php', { form: 'none' });
-      await jest.advanceTimersByTimeAsync(4 * stepMs);
+      await jest.advanceTimersByTimeAsync(5 * stepMs);
       await expect(answer).resolves.toEqual({
         ResponseCode: '200',
         Result: 'true',
@@ -313,6 +340,25 @@ describe('debug log masking', () => {
     expect(log).toContain(MASK);
     expect(log).not.toMatch(/hunter2|"pw"/);
   });
+
+  test.each([
+    ['objects', (inner: unknown): unknown => ({ a: inner })],
+    ['arrays', (inner: unknown): unknown => [inner]],
+  ])(
+    'nested %s keep their values as deep as an answer goes, and are masked whole past that',
+    (_kind, wrap) => {
+      const nest = (depth: number, core: unknown) => {
+        let value = core;
+        for (let level = 0; level < depth; level += 1) value = wrap(value);
+        return value;
+      };
+      const core = { name: 'Ravi', password: 'hunter2' };
+      expect(maskValue(nest(60, core))).toEqual(nest(60, { name: 'Ravi', password: MASK }));
+      const deep = JSON.stringify(maskValue(nest(50_000, core)));
+      expect(deep).not.toMatch(/hunter2|Ravi/);
+      expect(deep).toContain(MASK);
+    },
+  );
 
   test('text without a masked key stays as it is', () => {
     const text = '<br />Notice: the otp was sent to 98 {"mobile":"98"';

@@ -156,10 +156,7 @@ export const pendingPickSteps = {
     const entry = state.screens[waiting.screen] ?? { owner: ownerOf(store), picks: {} };
     if (outcome === 'lost') entry.lost = true;
     else if (outcome?.length) {
-      entry.picks[waiting.slot] = [
-        ...(entry.picks[waiting.slot] ?? []),
-        ...outcome.map(storable),
-      ];
+      entry.picks[waiting.slot] = [...(entry.picks[waiting.slot] ?? []), ...outcome.map(storable)];
     }
     state.screens[waiting.screen] = entry;
     writeState(store, state);

@@ -47,7 +47,11 @@ describe('what a picker kept over a process death', () => {
   test.each([
     // Earlier versions of the module answered an empty list when nothing was kept.
     ['an empty list', async () => [] as never, null],
-    ['a refusal while reading the kept result', async () => Promise.reject(new Error('io')), 'lost'],
+    [
+      'a refusal while reading the kept result',
+      async () => Promise.reject(new Error('io')),
+      'lost',
+    ],
   ] as const)('%s', async (_name, answer, expected) => {
     imagePickerModule.getPendingResultAsync.mockImplementationOnce(answer);
     await expect(devicePictures.pending()).resolves.toEqual(expected);

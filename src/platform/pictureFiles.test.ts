@@ -4,19 +4,25 @@ const mockJpegStart = [
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01,
 ];
 const mockRead: number[] = [];
+// Handles opened and not closed yet: each holds a file descriptor on the phone.
+let mockOpenHandles = 0;
 const mockFileSystem = () => ({
   FileMode: { ReadOnly: 'r' },
   Paths: { info: () => ({ exists: true }) },
   File: class {
     open() {
       let closed = false;
+      mockOpenHandles += 1;
       return {
         readBytes: (length: number) => {
           if (closed) throw new Error('closed');
           mockRead.push(length);
           return new Uint8Array(mockJpegStart.slice(0, length));
         },
-        close: () => (closed = true),
+        close: () => {
+          if (!closed) mockOpenHandles -= 1;
+          closed = true;
+        },
       };
     }
     slice() {
@@ -36,11 +42,12 @@ function devicePictureFiles(): typeof import('./pictureFiles').devicePictureFile
   return loaded;
 }
 
-test('reads the first bytes of a picked picture through a file handle, no more', async () => {
+test('reads the first bytes of a picked picture through a file handle, no more, and closes it', async () => {
   const head = await devicePictureFiles().head(
     { path: 'file:///data/picked.webp', name: 'picked.webp' },
     12,
   );
   expect(head && [...head]).toEqual(mockJpegStart.slice(0, 12));
   expect(mockRead).toEqual([12]);
+  expect(mockOpenHandles).toBe(0);
 });

@@ -18,9 +18,12 @@ export const appState = {
   },
 };
 
-/** The device moves the app to the front ('active') or to the back ('background'). */
+/**
+ * The device moves the app to the front ('active') or to the back
+ * ('background'). Android tells every resume and pause, even one that leaves
+ * the state as it was (a permission dialog closing, for one).
+ */
 export function moveAppTo(state: AppStateStatus): void {
-  if (state === appState.currentState) return;
   appState.currentState = state;
   [...listeners].forEach((listener) => listener(state));
 }

@@ -42,6 +42,11 @@ describe('parseHtml', () => {
     ],
     ['a ">" inside a quoted attribute', '<a title="a>b">t</a>', [el('a', t('t'))]],
     [
+      'a quote outside an attribute value is no quote',
+      `<b x">bold</b><i y'>it</i>`,
+      [el('b', t('bold')), el('i', t('it'))],
+    ],
+    [
       'a picture keeps only its source and size; frames go',
       '<img src=x.png onerror=alert(1) width="40" height=20px><iframe src="x">y</iframe>',
       [{ kind: 'image', src: 'x.png', width: 40, height: 20 }],
@@ -75,7 +80,11 @@ describe('parseHtml', () => {
       '<font color=red>x</font><section>y</section>',
       [t('x'), el('div', t('y'))],
     ],
-    ['comments and declarations', '<!DOCTYPE html><!-- <p>no</p> -->ok<?xml x?>', [t('ok')]],
+    [
+      'comments and declarations; an unterminated comment hides the rest',
+      '<!DOCTYPE html><!-- <p>no</p> -->ok<?xml x?><!-- <p>unseen</p>',
+      [t('ok')],
+    ],
     ['upper-case tags', '<P>x</P><SCRIPT>y</SCRIPT>', [el('p', t('x'))]],
     ['a lone "<" is text', 'a < b', [t('a < b')]],
     ['an unclosed script hides the rest', '<p>a</p><script>alert(1)', [el('p', t('a'))]],
@@ -85,7 +94,7 @@ describe('parseHtml', () => {
       [el('ul', el('li', t('a')), el('li', t('b')))],
     ],
     ['a block closes an open paragraph', '<p>a<div>b</div>', [el('p', t('a')), el('div', t('b'))]],
-    ['stray end tags', '</div>a</b>', [t('a')]],
+    ['stray end tags', '</div>a</b><b>x</i>y</b>', [t('a'), el('b', t('xy'))]],
     ['end tags a browser reads as comments', '<p>a</ p>b<//p>c</>d</ p', [el('p', t('abcd'))]],
     [
       'only a whole end tag ends a script',
@@ -100,6 +109,7 @@ describe('parseHtml', () => {
 
   test.each([
     ['java\tscript:alert(1)', undefined],
+    ["javascript:alert('https://x')", undefined],
     ['JAVASCRIPT:alert(1)', undefined],
     ['file:///etc/passwd', undefined],
     ['http:/no-host', undefined],

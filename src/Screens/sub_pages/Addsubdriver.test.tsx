@@ -201,26 +201,35 @@ describe('Addsubdriver, editing', () => {
     expect(screen.getByRole('button', { name: 'Lorry Hyva(MH12CD5678)' })).toBeTruthy();
   });
 
-  test('sends the id last and writes the document of the chosen lorry', async () => {
-    const { backend, toast } = await openForm({ 'edit_sub_driver.php': updated }, 'edit');
-    typeInto('Enter Password', 'new-pass');
-    await pressNext();
-    await screen.findByText('Subdriver');
-    const [body] = backend.bodiesTo('edit_sub_driver.php') as Record<string, string>[];
-    expect(Object.keys(body)).toEqual([
-      'owner_id',
-      'lorry_id',
-      'name',
-      'email',
-      'password',
-      'phone',
-      'ccode',
-      'id',
-    ]);
-    expect(body).toMatchObject({ id: '31', lorry_id: '6', password: 'new-pass' });
-    expect(firestoreWrites).toHaveBeenCalledWith('6', '12', '31');
-    expect(toast.messages).toEqual(['Sub Driver Update Successfully!!']);
-  });
+  test.each([
+    ['an answer naming the sub-driver', updated],
+    [
+      'an answer without the sub-driver',
+      json({ Result: 'true', ResponseMsg: 'Sub Driver Update Successfully!!' }),
+    ],
+  ])(
+    'sends the id last and writes the document of the chosen lorry, after %s',
+    async (_case, answer) => {
+      const { backend, toast } = await openForm({ 'edit_sub_driver.php': answer }, 'edit');
+      typeInto('Enter Password', 'new-pass');
+      await pressNext();
+      await screen.findByText('Subdriver');
+      const [body] = backend.bodiesTo('edit_sub_driver.php') as Record<string, string>[];
+      expect(Object.keys(body)).toEqual([
+        'owner_id',
+        'lorry_id',
+        'name',
+        'email',
+        'password',
+        'phone',
+        'ccode',
+        'id',
+      ]);
+      expect(body).toMatchObject({ id: '31', lorry_id: '6', password: 'new-pass' });
+      expect(firestoreWrites).toHaveBeenCalledWith('6', '12', '31');
+      expect(toast.messages).toEqual(['Sub Driver Update Successfully!!']);
+    },
+  );
 
   test.each([
     ['refused', json({ Result: 'false', ResponseMsg: 'Mobile Number Already Used!' })],

@@ -188,7 +188,8 @@ describe('FindLoad: search', () => {
       typeOnly('Pickup Point', 'Su');
       act(() => jest.advanceTimersByTime(399));
       expect(maps.of('place/autocomplete')).toHaveLength(0);
-      act(() => jest.advanceTimersByTime(1));
+      // The places answer comes in with the timer, still inside act.
+      await act(() => jest.advanceTimersByTimeAsync(1));
       expect(maps.of('place/autocomplete').map((q) => q.query.input)).toEqual(['Su']);
     } finally {
       jest.useRealTimers();
