@@ -4,7 +4,7 @@ import {
   type SubdriverBody,
   type SubdriverEndpoint,
   textForm,
-  responseMessage,
+  showAnswerMessage,
 } from '../Api_Provider/api_provider';
 import { AuthServices } from '../firebase/auth_services';
 import { type JsonObject, ModelError } from '../models/fields';
@@ -172,7 +172,7 @@ export class AddSubdriverController extends Controller {
       if (subdriverId)
         void this.authServices.setSubdriverData(body.lorry_id, body.owner_id, subdriverId);
       else debugLog('saved sub-driver without an id: ', textForm(answer));
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.isSaving = false;
       this.update();
       // Only the form itself is closed, not a screen the owner went back to meanwhile.
@@ -181,6 +181,6 @@ export class AddSubdriverController extends Controller {
     }
     this.isSaving = false;
     this.update();
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   }
 }

@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage, textForm } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, textForm, showAnswerMessage } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
@@ -468,7 +468,7 @@ export class AttachLorryController extends Controller {
         values.numberOfTones,
       );
       if (isSuccess(answer)) nav().clearNamed('/LandingPage');
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
     } catch (error) {
       debugLog('lorry not sent: ', error);
       showToast(error instanceof PictureGoneError ? tr(PICTURE_GONE) : failureMessage(error));
@@ -483,7 +483,7 @@ export class AttachLorryController extends Controller {
     }
     void openPrefs().then((store) => store.setString(PrefKeys.editLorryData, ''));
     nav().clearNamed('/LandingPage');
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   }
 }
 

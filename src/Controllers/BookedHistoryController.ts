@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { BookedDetialsModel } from '../models/BookedDetialsModel';
@@ -190,9 +190,9 @@ export class BookedHistoryController extends Controller {
     }
     if (isSuccess(answer)) {
       this.closeScreen();
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
     } else {
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.closeScreen();
     }
   }
@@ -236,10 +236,10 @@ export class BookedHistoryController extends Controller {
     }
     if (isSuccess(answer)) {
       this.closeScreen();
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.offerPrice.clear();
     } else {
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.closeScreen();
     }
   }
@@ -261,7 +261,7 @@ export class BookedHistoryController extends Controller {
       this.update();
     }
     if (isSuccess(answer)) this.closeScreen();
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   }
 
   /** Rates the loader from the rating sheet; nothing without feedback and stars. */
@@ -286,7 +286,7 @@ export class BookedHistoryController extends Controller {
       showToast(tr(UNREADABLE_ANSWER));
       return;
     }
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
     if (isSuccess(answer)) {
       if (sheet.isOpen()) {
         if (!this.closed) nav().closeRoutes(2);

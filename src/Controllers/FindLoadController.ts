@@ -1,4 +1,9 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import {
+  ApiProvider,
+  isSuccess,
+  responseMessage,
+  showAnswerMessage,
+} from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
 import { type FindLoadDatum, FindLoadModel, type Loaddatum } from '../models/FindLoadModel';
@@ -193,7 +198,7 @@ export class FindLoadController extends Controller {
         if (text(check.drop_state_id) === '0') this.dropController.clear();
         if (text(check.pick_state_id) === '0') this.pickUpController.clear();
         this.endWithoutStoring(false);
-        showToast(responseMessage(check));
+        showAnswerMessage(check);
         return;
       }
       this.setIsSearching(true);

@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { JsonObject } from '../models/fields';
 import { HomeModel } from '../models/HomeModel';
@@ -172,7 +172,7 @@ export class HomePageController extends Controller {
       return;
     }
     if (!isSuccess(answer)) {
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       return;
     }
     if (!(await this.adoptUser(answer.UserLogin))) {

@@ -288,7 +288,7 @@ describe('HomePage', () => {
     ['an object', { text: 'no' }],
     ['a number', 401],
     ['null', null],
-  ])('a refused refresh whose message is %s shows no made-up text', async (_case, message) => {
+  ])('a refused refresh whose message is %s says that it went wrong', async (_case, message) => {
     fakeBackend({
       'home_page.php': json(homeAnswerJson()),
       'login_user.php': json({ Result: 'false', ResponseMsg: message }),
@@ -298,8 +298,7 @@ describe('HomePage', () => {
     await screen.findByText('Ravi Kumar');
     await pullToRefresh();
     await act(async () => {});
-    expect(toast.messages.filter((shown) => shown !== '')).toEqual([]);
-    expect(toast.messages.join()).not.toContain('[object');
+    expect(toast.messages).toEqual([UNREADABLE_ANSWER]);
   });
 
   test('a refresh whose saved password cannot be read ends with a toast, not a stray failure', async () => {
