@@ -4,6 +4,7 @@ import {
   responseMessage,
   showAnswerMessage,
 } from '../Api_Provider/api_provider';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
 import { type FindLoadDatum, FindLoadModel, type Loaddatum } from '../models/FindLoadModel';
@@ -74,6 +75,8 @@ export class FindLoadController extends Controller {
 
   // The screen's own values.
   isLoading = true;
+  /** The failure's text key while the very first load has come to nothing; the page offers a retry. */
+  firstLoadFailure: string | undefined;
   currency = '';
   uid = '';
   mapsKey = '';
@@ -184,6 +187,14 @@ export class FindLoadController extends Controller {
     }
   }
 
+  /** "Try again" after a first load that came to nothing: the spinner, then all loads again. */
+  retryFirstLoad(): void {
+    this.firstLoadFailure = undefined;
+    this.isLoading = true;
+    this.update();
+    void this.loadAllLoads();
+  }
+
   /** Searches between two state names when both place fields hold text, else loads all loads. */
   async getDataFromApii(dropStateName: string, pickUpStateName: string): Promise<void> {
     this.setIsSearching(true);
@@ -222,6 +233,7 @@ export class FindLoadController extends Controller {
   private store(answer: JsonObject): void {
     const model = FindLoadModel.fromJson(answer);
     this.loadData = model;
+    this.firstLoadFailure = undefined;
     this.isSearching = false;
     this.isLoading = false;
     if (model.FindLoadData.length) {
@@ -263,6 +275,10 @@ export class FindLoadController extends Controller {
   private fail(error: unknown): void {
     debugLog('find load failed: ', error);
     if (this.closed) return;
+    // Without any list yet the page would be blank, and a browser has no pull-to-refresh.
+    if (this.loadData === undefined && !this.isShowData) {
+      this.firstLoadFailure = failureTextKey(classifyFailure(error));
+    }
     this.endWithoutStoring(false);
     showToast(failureMessage(error));
   }
