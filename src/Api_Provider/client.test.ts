@@ -398,15 +398,16 @@ describe('picture uploader', () => {
       '{"Result":"true"}',
       () => new ImageUploadApi().editeLorry('l', 'd', 'n', 'o', 'r', '1,2', 'v', '9'),
     ],
-    [
-      'editeLorry "Result" "false"',
-      200,
-      '{"Result":"false","ResponseMsg":"no"}',
-      () => new ImageUploadApi().editeLorry('l', 'd', 'n', 'o', 'r', '1,2', 'v', '9'),
-    ],
   ])('%s hands back nothing', async (_case, status, bodyText, call) => {
     fakeBackend({ status, bodyText, contentType: 'text/html' });
     expect(await call()).toBeUndefined();
+  });
+
+  test('editeLorry hands back a refusal, so its caller can show why', async () => {
+    fakeBackend({ contentType: 'text/html', bodyText: '{"Result":"false","ResponseMsg":"no"}' });
+    expect(await new ImageUploadApi().editeLorry('l', 'd', 'n', 'o', 'r', '1,2', 'v', '9')).toEqual(
+      { Result: 'false', ResponseMsg: 'no' },
+    );
   });
 
   test('upLoadDox decodes a 200 body whatever its content type', async () => {

@@ -481,6 +481,11 @@ export class AttachLorryController extends Controller {
       showToast(tr(LORRY_NOT_SAVED));
       return;
     }
+    if (!isSuccess(answer)) {
+      // The step stays with what was entered, so the owner can correct it and send again.
+      showAnswerMessage(answer);
+      return;
+    }
     void openPrefs().then((store) => store.setString(PrefKeys.editLorryData, ''));
     nav().clearNamed('/LandingPage');
     showAnswerMessage(answer);
