@@ -16,6 +16,8 @@ import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import { failureMessage } from './loadsRequestFailure';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 
 /** An id the backend sent as any JSON value, as text; "" when there is none. */
 function idText(value: unknown): string {
@@ -39,6 +41,12 @@ export class AddSubdriverController extends Controller {
   lorryList: LorrylistModel | undefined;
   subdriverList: SubdriverlistModel | undefined;
   isListLoading = false;
+  /** The failure's text key when the sub-driver list could not be had; its page offers a retry. */
+  listFailure: string | undefined;
+  /** The same for the form's lorry list. */
+  lorryListFailure: string | undefined;
+  private listOwnerId = '';
+  private lorryListRequest = { isEdit: false, ownerId: '' };
 
   /** The form's opening: no save is running. */
   openForm(): void {
@@ -87,21 +95,30 @@ export class AddSubdriverController extends Controller {
   }
 
   async getSubdriverlist(ownerId: string): Promise<void> {
+    this.listOwnerId = ownerId;
     this.isListLoading = true;
     this.update();
     debugLog('USER ID ', ownerId);
     try {
       const answer = await new ApiProvider().getSubdriverlist(ownerId);
       if (isSuccess(answer)) this.subdriverList = SubdriverlistModel.fromJson(answer);
+      this.listFailure = undefined;
     } catch (error) {
       debugLog('sub-driver list failed: ', error);
       if (!(error instanceof ModelError)) showToast(failureMessage(error));
+      this.listFailure = loadFailureKey(error);
     }
     this.isListLoading = false;
     this.update();
   }
 
+  /** "Try again" on the sub-driver list, for the owner it was last asked for. */
+  retrySubdriverlist(): void {
+    void this.getSubdriverlist(this.listOwnerId);
+  }
+
   async getLorrylist(isEdit: boolean, ownerId: string): Promise<void> {
+    this.lorryListRequest = { isEdit, ownerId };
     debugLog('LOOOAOAOAOAOAOAO ', ownerId);
     try {
       const answer = await new ApiProvider().getLorrylist(ownerId);
@@ -113,12 +130,23 @@ export class AddSubdriverController extends Controller {
           this.lorryId = first.lorry_id ?? '';
         }
       }
+      this.lorryListFailure = undefined;
     } catch (error) {
       debugLog('lorry list failed: ', error);
       if (!(error instanceof ModelError)) showToast(failureMessage(error));
+      this.lorryListFailure = loadFailureKey(error);
     }
     this.isLorryLoading = false;
     this.update();
+  }
+
+  /** "Try again" on the form's lorry list: the spinner, then the same request again. */
+  retryLorrylist(): void {
+    this.isLorryLoading = true;
+    this.lorryListFailure = undefined;
+    this.update();
+    const { isEdit, ownerId } = this.lorryListRequest;
+    void this.getLorrylist(isEdit, ownerId);
   }
 
   private body(ownerId: string): SubdriverBody {
@@ -183,4 +211,9 @@ export class AddSubdriverController extends Controller {
     this.update();
     showAnswerMessage(answer);
   }
+}
+
+/** A list that did not read is as unusable as one that never came; each says which it was. */
+function loadFailureKey(error: unknown): string {
+  return error instanceof ModelError ? UNREADABLE_ANSWER : failureTextKey(classifyFailure(error));
 }
