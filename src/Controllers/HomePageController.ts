@@ -10,7 +10,7 @@ import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr } from '../platform/translation';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
-import { failureMessage } from './loadsRequestFailure';
+import { failureMessage, reportLoadFailure } from './loadsRequestFailure';
 import { forgetPendingPassword } from './pendingPassword';
 import {
   forgetSavedPassword,
@@ -84,10 +84,15 @@ export class HomePageController extends Controller {
       .catch((error: unknown) => {
         // A failed request must not leave the page on its spinner. Without any home
         // data yet the page offers to try again; with some, it stays and says so.
-        debugLog('home data failed: ', error);
         if (this.closed) return;
-        if (this.homePageData) showToast(failureMessage(error));
-        else this.loadFailed = true;
+        if (this.homePageData) {
+          debugLog('home data failed: ', error);
+          showToast(failureMessage(error));
+        } else {
+          // As on My Loads: the page says that it could not load, the toast says why.
+          reportLoadFailure('home data', error);
+          this.loadFailed = true;
+        }
         this.finishLoading();
       });
   }
