@@ -59,7 +59,7 @@ const _EarningScreenState = function EarningScreenState() {
 
   const deocderesponse = (answer: JsonObject, close: () => void) => {
     close();
-    if (isSuccess(answer)) controller.fetChDataFromApi();
+    if (isSuccess(answer)) controller.reloadAfterPayout();
     showAnswerMessage(answer);
   };
 
