@@ -1,17 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { DEMO_PASSWORD } from '../devserver/state';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../src/AppConstData/appTexts';
 import {
   backendState,
   baseUrl,
   browserPerFile,
   injectFault,
+  openLogin,
   openPhone,
   openSignedIn,
   pickPicture,
   screenshot,
   signedInAs,
+  signIn,
 } from './support';
 
 const browser = browserPerFile();
@@ -65,6 +68,34 @@ describe('each failure is called what it is', () => {
     assert.equal(await page.getByText(CONNECTION_PROBLEM).count(), 0);
     assert.equal(await page.getByText(UNREADABLE_ANSWER).count(), 0);
     await screenshot(page, 'failure-name-refusal');
+    await context.close();
+  });
+});
+
+describe('a refusal without its own text still says that nothing was done', () => {
+  const refusedWithoutText = JSON.stringify({ ResponseCode: '401', Result: 'false' });
+
+  test('a login: the toast says something went wrong and the password row stays', async () => {
+    await injectFault({ endpoint: 'login_user.php', body: refusedWithoutText, times: 1 });
+    const { context, page } = await openLogin(browser());
+    await signIn(page, '9876543210', DEMO_PASSWORD);
+    await page.getByText(UNREADABLE_ANSWER).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByLabel('Password', { exact: true }).count(), 1);
+    await screenshot(page, 'refusal-without-text-login');
+    await context.close();
+  });
+
+  test('an offer acceptance: the toast says something went wrong, the booking stays new', async () => {
+    await injectFault({ endpoint: 'offer_decision.php', body: refusedWithoutText, times: 1 });
+    const { context, page } = await openSignedIn(browser(), 'Booked Lorries');
+    const info = page.getByRole('button', { name: 'Info', exact: true }).filter({ visible: true });
+    await info.first().click({ timeout: 15_000 });
+    await page.getByText('Loads #401').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await page.getByText(UNREADABLE_ANSWER).waitFor({ timeout: 15_000 });
+    const booking = (await backendState()).bookings.find((candidate) => candidate.id === '401');
+    assert.equal(booking?.flow_id, '0');
+    await screenshot(page, 'refusal-without-text-offer');
     await context.close();
   });
 });

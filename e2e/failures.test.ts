@@ -58,10 +58,13 @@ describe('a backend that never answers', () => {
     const { context, page } = await openSignedIn(browser());
     await page.getByRole('button', { name: 'Find Loads' }).click({ timeout: 15_000 });
 
-    await page.getByText(CONNECTION_PROBLEM).waitFor(PAST_THE_BOUND);
+    // Told twice: by the toast and by the page that offers to try again.
+    await page.getByText(CONNECTION_PROBLEM).first().waitFor(PAST_THE_BOUND);
     await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
     assert.equal(await visible(page, 'Loading').count(), 0);
     await screenshot(page, 'failure-find-load-hang');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Select Vehicle type for your load').waitFor({ timeout: 15_000 });
     await context.close();
   });
 });

@@ -147,7 +147,7 @@ describe('picture uploads against the stand-in', () => {
     expect(served.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   });
 
-  test('a lorry edit is answered; an unknown lorry is refused and hands back nothing', async () => {
+  test('a lorry edit is answered; an unknown lorry is refused with its reason', async () => {
     const edit = (recordId: string) =>
       new ImageUploadApi().editeLorry({
         currentLocation: 'Surat',
@@ -160,7 +160,7 @@ describe('picture uploads against the stand-in', () => {
         weight: '12',
       });
     expect(await edit('1')).toMatchObject({ Result: 'true' });
-    expect(await edit('999')).toBeUndefined();
+    expect(await edit('999')).toMatchObject({ Result: 'false', ResponseMsg: expect.any(String) });
     expect(await takeViolations(server)).toEqual([
       expect.objectContaining({ endpoint: 'edit_lorry.php', rule: 'owner' }),
     ]);

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import { config } from '../config';
 import { BookedDetialsModel } from '../models/BookedDetialsModel';
 import { ContryCodeModel } from '../models/ContryCodeModel';
@@ -17,6 +18,7 @@ import { debugLog, maskValue } from '../platform/log';
 import { type PickedFile, PictureGoneError } from '../platform/pickedFile';
 import { pictureFiles } from '../platform/pictureFiles';
 import { showToast } from '../platform/toast';
+import { tr } from '../platform/translation';
 import { Api, ApiError, type RequestBody } from './api';
 import { MultipartForm } from './multipart';
 
@@ -30,6 +32,24 @@ export function responseMessage(answer: unknown): string {
   if (answer === null || typeof answer !== 'object') return '';
   const message = (answer as { ResponseMsg?: unknown }).ResponseMsg;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * What an action's answer tells the owner: its "ResponseMsg" when it has one;
+ * otherwise a refusal still says that nothing was done, and a success says
+ * nothing ("").
+ */
+export function answerMessage(answer: unknown): string {
+  const message = responseMessage(answer);
+  if (message !== '') return message;
+  const succeeded = answer !== null && typeof answer === 'object' && isSuccess(answer);
+  return succeeded ? '' : tr(UNREADABLE_ANSWER);
+}
+
+/** Toasts what an action's answer tells the owner, when it tells anything. */
+export function showAnswerMessage(answer: unknown): void {
+  const message = answerMessage(answer);
+  if (message !== '') showToast(message);
 }
 
 function asObject(value: unknown, endpoint: string): JsonObject {
@@ -290,7 +310,7 @@ export class ApiProvider {
     const text = JSON.stringify({ owner_id: ownerId, load_id: loadId });
     debugLog('BID LORYY ', text);
     const answer = await this.postJsonText('lorry_list.php', text);
-    if (answer.Result === 'false') showToast(responseMessage(answer));
+    if (answer.Result === 'false') showAnswerMessage(answer);
     else debugLog('RESPONSE DATA  ', textForm(answer));
     return answer;
   }

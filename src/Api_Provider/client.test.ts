@@ -454,15 +454,17 @@ describe('picture uploader', () => {
       '{"Result":"true"}',
       () => new ImageUploadApi().editeLorry(someEdit),
     ],
-    [
-      'editeLorry "Result" "false"',
-      200,
-      '{"Result":"false","ResponseMsg":"no"}',
-      () => new ImageUploadApi().editeLorry(someEdit),
-    ],
   ])('%s hands back nothing', async (_case, status, bodyText, call) => {
     fakeBackend({ status, bodyText, contentType: 'text/html' });
     expect(await call()).toBeUndefined();
+  });
+
+  test('editeLorry hands back a refusal, so its caller can show why', async () => {
+    fakeBackend({ contentType: 'text/html', bodyText: '{"Result":"false","ResponseMsg":"no"}' });
+    expect(await new ImageUploadApi().editeLorry(someEdit)).toEqual({
+      Result: 'false',
+      ResponseMsg: 'no',
+    });
   });
 
   test('upLoadDox decodes a 200 body whatever its content type', async () => {

@@ -4,7 +4,7 @@ import { debugLog } from '../platform/log';
 import type { PickedFile } from '../platform/pickedFile';
 import { requestAddress } from './address';
 import { ApiError, currentBackendRoot } from './api';
-import { isSuccess, textForm } from './api_provider';
+import { textForm } from './api_provider';
 import { MultipartForm } from './multipart';
 import { sendWithinBound } from './transport';
 
@@ -71,7 +71,7 @@ export class ImageUploadApi {
     return answer;
   }
 
-  /** Saves an edited lorry; the answer only when its "Result" is "true". */
+  /** Saves an edited lorry; the answer for status 200, a refusal included, so its text can be shown; else nothing. */
   async editeLorry({
     currentLocation,
     description,
@@ -113,6 +113,6 @@ export class ImageUploadApi {
     debugLog('++++++++++++url++++++++++++++++++++++ ', `${this.uploadBase}edit_lorry.php}`);
     debugLog('++++++++++++body+++++++++++++++++++++ ', textForm(answer));
     debugLog('++++++++++++respons++++++++++++++++++ ', response.bodyText);
-    return isSuccess(answer) ? answer : undefined;
+    return answer;
   }
 }

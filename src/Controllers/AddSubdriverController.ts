@@ -4,7 +4,7 @@ import {
   type SubdriverBody,
   type SubdriverEndpoint,
   textForm,
-  responseMessage,
+  showAnswerMessage,
 } from '../Api_Provider/api_provider';
 import { AuthServices } from '../firebase/auth_services';
 import { type JsonObject, ModelError } from '../models/fields';
@@ -16,6 +16,9 @@ import { nav } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import { failureMessage } from './loadsRequestFailure';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
+import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
+import type { TranslationKey } from '../platform/translation';
 
 /** An id the backend sent as any JSON value, as text; "" when there is none. */
 function idText(value: unknown): string {
@@ -39,6 +42,12 @@ export class AddSubdriverController extends Controller {
   lorryList: LorrylistModel | undefined;
   subdriverList: SubdriverlistModel | undefined;
   isListLoading = false;
+  /** The failure's text key when the sub-driver list could not be had; its page offers a retry. */
+  listFailure: TranslationKey | undefined;
+  /** The same for the form's lorry list. */
+  lorryListFailure: TranslationKey | undefined;
+  private listOwnerId = '';
+  private lorryListRequest = { isEdit: false, ownerId: '' };
 
   /** The form's opening: no save is running. */
   openForm(): void {
@@ -87,21 +96,30 @@ export class AddSubdriverController extends Controller {
   }
 
   async getSubdriverlist(ownerId: string): Promise<void> {
+    this.listOwnerId = ownerId;
     this.isListLoading = true;
     this.update();
     debugLog('USER ID ', ownerId);
     try {
       const answer = await new ApiProvider().getSubdriverlist(ownerId);
       if (isSuccess(answer)) this.subdriverList = SubdriverlistModel.fromJson(answer);
+      this.listFailure = undefined;
     } catch (error) {
       debugLog('sub-driver list failed: ', error);
       if (!(error instanceof ModelError)) showToast(failureMessage(error));
+      this.listFailure = loadFailureKey(error);
     }
     this.isListLoading = false;
     this.update();
   }
 
+  /** "Try again" on the sub-driver list, for the owner it was last asked for. */
+  retrySubdriverlist(): void {
+    void this.getSubdriverlist(this.listOwnerId);
+  }
+
   async getLorrylist(isEdit: boolean, ownerId: string): Promise<void> {
+    this.lorryListRequest = { isEdit, ownerId };
     debugLog('LOOOAOAOAOAOAOAO ', ownerId);
     try {
       const answer = await new ApiProvider().getLorrylist(ownerId);
@@ -113,12 +131,23 @@ export class AddSubdriverController extends Controller {
           this.lorryId = first.lorry_id ?? '';
         }
       }
+      this.lorryListFailure = undefined;
     } catch (error) {
       debugLog('lorry list failed: ', error);
       if (!(error instanceof ModelError)) showToast(failureMessage(error));
+      this.lorryListFailure = loadFailureKey(error);
     }
     this.isLorryLoading = false;
     this.update();
+  }
+
+  /** "Try again" on the form's lorry list: the spinner, then the same request again. */
+  retryLorrylist(): void {
+    this.isLorryLoading = true;
+    this.lorryListFailure = undefined;
+    this.update();
+    const { isEdit, ownerId } = this.lorryListRequest;
+    void this.getLorrylist(isEdit, ownerId);
   }
 
   private body(ownerId: string): SubdriverBody {
@@ -172,7 +201,7 @@ export class AddSubdriverController extends Controller {
       if (subdriverId)
         void this.authServices.setSubdriverData(body.lorry_id, body.owner_id, subdriverId);
       else debugLog('saved sub-driver without an id: ', textForm(answer));
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.isSaving = false;
       this.update();
       // Only the form itself is closed, not a screen the owner went back to meanwhile.
@@ -181,6 +210,11 @@ export class AddSubdriverController extends Controller {
     }
     this.isSaving = false;
     this.update();
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   }
+}
+
+/** A list that did not read is as unusable as one that never came; each says which it was. */
+function loadFailureKey(error: unknown): TranslationKey {
+  return error instanceof ModelError ? UNREADABLE_ANSWER : failureTextKey(classifyFailure(error));
 }

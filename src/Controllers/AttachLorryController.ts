@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage, textForm } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, textForm, showAnswerMessage } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
@@ -470,7 +470,7 @@ export class AttachLorryController extends Controller {
         weight: values.numberOfTones,
       });
       if (isSuccess(answer)) nav().clearNamed('/LandingPage');
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
     } catch (error) {
       debugLog('lorry not sent: ', error);
       showToast(error instanceof PictureGoneError ? tr(PICTURE_GONE) : failureMessage(error));
@@ -483,9 +483,14 @@ export class AttachLorryController extends Controller {
       showToast(tr(LORRY_NOT_SAVED));
       return;
     }
+    if (!isSuccess(answer)) {
+      // The step stays with what was entered, so the owner can correct it and send again.
+      showAnswerMessage(answer);
+      return;
+    }
     void openPrefs().then((store) => store.setString(PrefKeys.editLorryData, ''));
     nav().clearNamed('/LandingPage');
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import type { JsonObject } from '../models/fields';
 import { BidLorryDatum, type LorryListModel } from '../models/LorryListModel';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -161,11 +161,11 @@ export class BidBottomsheetController extends Controller {
       return;
     }
     if (isSuccess(answer)) {
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       close();
     } else {
       close();
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
     }
     this.amountController.clear();
     this.perTonne = false;

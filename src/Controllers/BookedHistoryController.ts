@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { BookedDetialsModel } from '../models/BookedDetialsModel';
@@ -191,9 +191,9 @@ export class BookedHistoryController extends Controller {
     }
     if (isSuccess(answer)) {
       this.closeScreen();
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
     } else {
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.closeScreen();
     }
   }
@@ -237,10 +237,10 @@ export class BookedHistoryController extends Controller {
     }
     if (isSuccess(answer)) {
       this.closeScreen();
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.offerPrice.clear();
     } else {
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       this.closeScreen();
     }
   }
@@ -262,7 +262,7 @@ export class BookedHistoryController extends Controller {
       this.update();
     }
     if (isSuccess(answer)) this.closeScreen();
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   }
 
   /** Rates the loader from the rating sheet; nothing without feedback and stars. */
@@ -287,7 +287,7 @@ export class BookedHistoryController extends Controller {
       showToast(tr(UNREADABLE_ANSWER));
       return;
     }
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
     if (isSuccess(answer)) {
       if (sheet.isOpen()) {
         if (!this.closed) nav().closeRoutes(2);

@@ -1,4 +1,4 @@
-import { isSuccess, ApiProvider, responseMessage } from '../Api_Provider/api_provider';
+import { isSuccess, ApiProvider, showAnswerMessage } from '../Api_Provider/api_provider';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
@@ -80,7 +80,7 @@ export class CreateNewPasswordController extends Controller {
         this.confirmController.text,
       );
       if (isSuccess(answer)) nav().clearWithScreen('LoginScreen');
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
     } catch (error) {
       debugLog('password reset failed: ', error);
       showToast(failureMessage(error));

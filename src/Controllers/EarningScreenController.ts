@@ -30,10 +30,19 @@ export class EarningScreenController extends Controller {
 
   /** Loads the earning, then the payout history; returns at once. */
   fetChDataFromApi(): void {
-    void this.load();
+    void this.load(true);
   }
 
-  private async load(): Promise<void> {
+  /**
+   * The reload after an accepted payout request. Its failure is not toasted: that
+   * toast would take the place of the acceptance and read as a refused payout;
+   * the history still shows that it could not be had.
+   */
+  reloadAfterPayout(): void {
+    void this.load(false);
+  }
+
+  private async load(tellProblems: boolean): Promise<void> {
     // One toast for the pair: the first failure, else the first refusal's message.
     const problems: unknown[] = [];
     try {
@@ -60,7 +69,7 @@ export class EarningScreenController extends Controller {
     if (this.closed) return;
     this.isLoading = false;
     this.update();
-    const toast = firstMessage(problems);
+    const toast = tellProblems ? firstMessage(problems) : '';
     if (toast !== '') showToast(toast);
   }
 

@@ -1,4 +1,10 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import {
+  ApiProvider,
+  isSuccess,
+  responseMessage,
+  showAnswerMessage,
+} from '../Api_Provider/api_provider';
+import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type JsonObject, ModelError } from '../models/fields';
 import { type FindLoadDatum, FindLoadModel, type Loaddatum } from '../models/FindLoadModel';
@@ -13,6 +19,7 @@ import type { HomePageController } from './HomePageController';
 import { LoadCardBids } from './loadCardBids';
 import { signedInOwnerId } from './signedInOwner';
 import { failureMessage, reportUnreadableAnswer } from './loadsRequestFailure';
+import type { TranslationKey } from '../platform/translation';
 
 /** The state (first-level administrative area) at a position given as texts; undefined when none is found. */
 export async function getAddressFromLatLong(
@@ -70,6 +77,8 @@ export class FindLoadController extends Controller {
 
   // The screen's own values.
   isLoading = true;
+  /** The failure's text key while the very first load has come to nothing; the page offers a retry. */
+  firstLoadFailure: TranslationKey | undefined;
   currency = '';
   uid = '';
   mapsKey = '';
@@ -181,6 +190,14 @@ export class FindLoadController extends Controller {
     }
   }
 
+  /** "Try again" after a first load that came to nothing: the spinner, then all loads again. */
+  retryFirstLoad(): void {
+    this.firstLoadFailure = undefined;
+    this.isLoading = true;
+    this.update();
+    void this.loadAllLoads();
+  }
+
   /** Searches between two state names when both place fields hold text, else loads all loads. */
   async getDataFromApii(dropStateName: string, pickUpStateName: string): Promise<void> {
     this.setIsSearching(true);
@@ -195,7 +212,7 @@ export class FindLoadController extends Controller {
         if (text(check.drop_state_id) === '0') this.dropController.clear();
         if (text(check.pick_state_id) === '0') this.pickUpController.clear();
         this.endWithoutStoring(false);
-        showToast(responseMessage(check));
+        showAnswerMessage(check);
         return;
       }
       this.setIsSearching(true);
@@ -219,6 +236,7 @@ export class FindLoadController extends Controller {
   private store(answer: JsonObject): void {
     const model = FindLoadModel.fromJson(answer);
     this.loadData = model;
+    this.firstLoadFailure = undefined;
     this.isSearching = false;
     this.isLoading = false;
     if (model.FindLoadData.length) {
@@ -260,6 +278,10 @@ export class FindLoadController extends Controller {
   private fail(error: unknown): void {
     debugLog('find load failed: ', error);
     if (this.closed) return;
+    // Without any list yet the page would be blank, and a browser has no pull-to-refresh.
+    if (this.loadData === undefined && !this.isShowData) {
+      this.firstLoadFailure = failureTextKey(classifyFailure(error));
+    }
     this.endWithoutStoring(false);
     showToast(failureMessage(error));
   }

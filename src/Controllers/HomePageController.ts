@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import type { JsonObject } from '../models/fields';
 import { HomeModel } from '../models/HomeModel';
@@ -10,7 +10,7 @@ import { pushService } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { tr, untranslated } from '../platform/translation';
 import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
-import { failureMessage } from './loadsRequestFailure';
+import { failureMessage, reportLoadFailure } from './loadsRequestFailure';
 import { forgetPendingPassword } from './pendingPassword';
 import {
   forgetSavedPassword,
@@ -98,10 +98,15 @@ export class HomePageController extends Controller {
       .catch((error: unknown) => {
         // A failed request must not leave the page on its spinner. Without any home
         // data yet the page offers to try again; with some, it stays and says so.
-        debugLog('home data failed: ', error);
         if (this.closed || !isSessionCurrent(session, 'home data')) return;
-        if (this.homePageData) showToast(failureMessage(error));
-        else this.loadFailed = true;
+        if (this.homePageData) {
+          debugLog('home data failed: ', error);
+          showToast(failureMessage(error));
+        } else {
+          // As on My Loads: the page says that it could not load, the toast says why.
+          reportLoadFailure('home data', error);
+          this.loadFailed = true;
+        }
         this.finishLoading();
       });
   }
@@ -202,7 +207,7 @@ export class HomePageController extends Controller {
     }
     if (!isSessionCurrent(session, 'profile refresh')) return;
     if (!isSuccess(answer)) {
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       return;
     }
     if (!(await this.adoptUser(answer.UserLogin, session))) {

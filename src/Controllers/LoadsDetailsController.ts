@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import type { SheetContent } from '../AppConstData/routeParams';
 import type { JsonObject } from '../models/fields';
 import type { MyLoadsDetialsModel } from '../models/MyLoadsDetialsModel';
@@ -122,7 +122,7 @@ export class LoadsDetailsController extends Controller {
       if (!this.closed) this.update();
       return;
     }
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
     if (this.closed) return;
     this.update();
     if (isSuccess(answer)) {

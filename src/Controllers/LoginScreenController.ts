@@ -1,4 +1,4 @@
-import { isSuccess, ApiProvider, responseMessage } from '../Api_Provider/api_provider';
+import { isSuccess, ApiProvider, showAnswerMessage } from '../Api_Provider/api_provider';
 import type { JsonObject } from '../models/fields';
 import { Controller, TextHolder } from '../platform/controllers';
 import { debugLog } from '../platform/log';
@@ -70,10 +70,10 @@ export class LoginScreenController extends Controller {
     try {
       const answer = await new ApiProvider().loginUser(ccode, mobile, password);
       if (!isSuccess(answer)) {
-        showToast(responseMessage(answer));
+        showAnswerMessage(answer);
       } else if (await this.signIn(answer)) {
         nav().clearNamed('/LandingPage');
-        showToast(responseMessage(answer));
+        showAnswerMessage(answer);
       } else {
         // Its success text would tell the user they are in while they are not.
         showToast(tr(UNREADABLE_ANSWER));

@@ -1,4 +1,10 @@
-import { ApiProvider, isSuccess, textForm, UnreadableAnswer } from '../Api_Provider/api_provider';
+import {
+  ApiProvider,
+  isSuccess,
+  responseMessage,
+  textForm,
+  UnreadableAnswer,
+} from '../Api_Provider/api_provider';
 import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
 import { PrefKeys } from '../AppConstData/prefKeys';
 import { type Loaddatum, NearLoadModel } from '../models/NearLoadModel';
@@ -144,10 +150,14 @@ export class NearLoadController extends Controller {
     if (this.closed) return;
     debugLog('========= result ======= ', textForm(NearLoadModel.toJson(answer)));
     if (!isSuccess(answer)) {
-      // Nothing is stored; the first refusal shows an empty list rather than a spinner for ever.
+      // Nothing is stored; the first refusal shows an empty list rather than a spinner for
+      // ever, in the backend's words. A reload's refusal would hide what started it.
+      const first = this.isLoading;
       this.isLoading = false;
       this.releaseCard(inde);
       this.update();
+      const message = responseMessage(answer);
+      if (first && message !== '') showToast(message);
       return;
     }
     this.isLoading = false;

@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import type { RouteName } from '../AppConstData/routeParams';
 import type { JsonObject } from '../models/fields';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -139,14 +139,14 @@ export class ProfileController extends Controller {
       }
       if (ended()) return;
       if (!isSuccess(answer)) {
-        showToast(responseMessage(answer));
+        showAnswerMessage(answer);
         return;
       }
       if (!(await storeAnswerUser(answer.UserLogin, { session }))) {
         if (!ended()) showToast(tr(UNREADABLE_ANSWER));
         return;
       }
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       await home.getDataFromLocalData();
     } finally {
       this.setIsUploading(false);
@@ -183,7 +183,7 @@ export class ProfileController extends Controller {
       }
       if (ended()) return;
       if (!isSuccess(answer)) {
-        showToast(responseMessage(answer));
+        showAnswerMessage(answer);
         return;
       }
       // A success without the changed user stored nothing: the sheet stays.
@@ -191,7 +191,7 @@ export class ProfileController extends Controller {
         if (!ended()) showToast(tr(UNREADABLE_ANSWER));
         return;
       }
-      showToast(responseMessage(answer));
+      showAnswerMessage(answer);
       close();
       await home.getDataFromLocalData();
     } finally {

@@ -1,4 +1,4 @@
-import { isSuccess, ApiProvider, responseMessage } from '../Api_Provider/api_provider';
+import { isSuccess, ApiProvider, showAnswerMessage } from '../Api_Provider/api_provider';
 import { type JsonObject, ModelError } from '../models/fields';
 import { UserLogin } from '../models/UserLogin';
 import { Controller, TextHolder } from '../platform/controllers';
@@ -127,7 +127,7 @@ export class SingUpController extends Controller {
         return;
       }
       if (answer.Result === 'false') {
-        showToast(responseMessage(answer));
+        showAnswerMessage(answer);
         this.setIsLoading(false);
         return;
       }
@@ -195,7 +195,8 @@ export class SingUpController extends Controller {
     this.setIsLoading(false);
     // A success that signed nobody in (no readable user, or the phone could not
     // keep it): its text would say otherwise.
-    showToast(isSuccess(answer) && !signedIn ? tr(UNREADABLE_ANSWER) : responseMessage(answer));
+    if (isSuccess(answer) && !signedIn) showToast(tr(UNREADABLE_ANSWER));
+    else showAnswerMessage(answer);
   }
 
   /** Stores the registered owner and opens the landing page; false when the phone could not keep the user. */

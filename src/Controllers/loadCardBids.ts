@@ -1,4 +1,4 @@
-import { ApiProvider, isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { ApiProvider, isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import { type JsonObject, ModelError } from '../models/fields';
 import { LorryListModel } from '../models/LorryListModel';
 import { debugLog } from '../platform/log';
@@ -80,7 +80,7 @@ export class LoadCardBids {
     }
     if (host.closed()) return;
     reload();
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   }
 
   /** The lorries that may carry the load; undefined (and the card free again) when there are none to offer. */

@@ -8,7 +8,7 @@ import SelfieIcon from '../../assets/icons/verify2.svg';
 import { priMaryColor, textBlackColor, whiteColor } from '../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../AppConstData/theme';
 import { Typographyy } from '../AppConstData/typographyy';
-import { isSuccess, responseMessage } from '../Api_Provider/api_provider';
+import { isSuccess, showAnswerMessage } from '../Api_Provider/api_provider';
 import { ImageUploadApi } from '../Api_Provider/imageupload_api';
 import { HomePageController } from '../Controllers/HomePageController';
 import { failureMessage } from '../Controllers/loadsRequestFailure';
@@ -159,7 +159,7 @@ const _VerifyIdentityState = function VerifyIdentityState() {
       home.refreshAfterUpload(answer, session);
     }
     controller.setIsLoading(false);
-    showToast(responseMessage(answer));
+    showAnswerMessage(answer);
   };
 
   const submitAll = async () => {

@@ -6,6 +6,8 @@ export interface ToastService {
 
 const toolkitToast: ToastService = {
   show: (message) => {
+    // An empty bubble would read as an answer that says nothing happened.
+    if (message === '') return;
     Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2500 });
   },
 };

@@ -161,17 +161,24 @@ describe('HomePage', () => {
     expect(screen.queryByText(other)).toBeNull();
   });
 
-  test('a failed home request ends the spinner in the retry state; "Try again" loads', async () => {
-    const backend = fakeBackend({});
-    await renderScreen(HomePage, { stored: storedUser() });
-    await screen.findByText(LOAD_FAILED_TEXT);
-    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
-    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
-    await screen.findByText('Operating Routes');
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
-    expect(backend.sent).toHaveLength(1);
-  });
+  test.each([
+    ['lost', {}, CONNECTION_PROBLEM],
+    ['answered 500', { 'home_page.php': { status: 500, bodyText: '' } }, UNREADABLE_ANSWER],
+  ])(
+    'a home request %s ends the spinner in the retry state, says why; "Try again" loads',
+    async (_case, answers, told) => {
+      const backend = fakeBackend(answers);
+      const { toast } = await renderScreen(HomePage, { stored: storedUser() });
+      await screen.findByText(LOAD_FAILED_TEXT);
+      expect(toast.messages).toEqual([told]);
+      expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+      fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      await screen.findByText('Operating Routes');
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(backend.sent).toHaveLength(1);
+    },
+  );
 
   test('the edit mark stores the record and opens attach lorry', async () => {
     fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
@@ -315,7 +322,7 @@ describe('HomePage', () => {
     ['an object', { text: 'no' }],
     ['a number', 401],
     ['null', null],
-  ])('a refused refresh whose message is %s shows no made-up text', async (_case, message) => {
+  ])('a refused refresh whose message is %s says that it went wrong', async (_case, message) => {
     fakeBackend({
       'home_page.php': json(homeAnswerJson()),
       'login_user.php': json({ Result: 'false', ResponseMsg: message }),
@@ -325,8 +332,7 @@ describe('HomePage', () => {
     await screen.findByText('Ravi Kumar');
     await pullToRefresh();
     await act(async () => {});
-    expect(toast.messages.filter((shown) => shown !== '')).toEqual([]);
-    expect(toast.messages.join()).not.toContain('[object');
+    expect(toast.messages).toEqual([UNREADABLE_ANSWER]);
   });
 
   test('a refresh whose saved password cannot be read ends with a toast, not a stray failure', async () => {

@@ -4,7 +4,7 @@ import { Dimensions, FlatList, Image, RefreshControl, ScrollView, StyleSheet } f
 import { serverRootUrl } from '../../config';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { type TranslationKey, tr } from '../../platform/translation';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { fakeBackend, json, resetFakeBackend, lost } from '../../test/fakeBackend';
 import {
   earningAnswerJson,
   payoutJson,
@@ -348,6 +348,19 @@ describe('payout sheet', () => {
       'getearning.php',
       'payout_list.php',
     ]);
+  });
+
+  test('an accepted request whose reload fails is still told as accepted; the history says it failed', async () => {
+    const { toast } = await openWallet({
+      'request_withdraw.php': accepted,
+      'getearning.php': [wallet, lost],
+      'payout_list.php': [history([]), lost],
+    });
+    openPayoutSheet();
+    choose('Uip');
+    proceed();
+    await screen.findByText(CONNECTION_PROBLEM);
+    expect(toast.messages).toEqual(['Payout Request Submitted Successfully!!']);
   });
 
   test('a refused request closes the sheet with the backend message and reloads nothing', async () => {

@@ -22,13 +22,12 @@ import {
 } from '../../AppConstData/app_colors';
 import { DEFAULT_FONT, EXTRABOLD_FONT } from '../../AppConstData/theme';
 import { Typographyy } from '../../AppConstData/typographyy';
-import { isSuccess, responseMessage } from '../../Api_Provider/api_provider';
+import { isSuccess, showAnswerMessage } from '../../Api_Provider/api_provider';
 import { EarningScreenController } from '../../Controllers/EarningScreenController';
 import { BACK, LOADING } from '../../AppConstData/appTexts';
 import type { JsonObject } from '../../models/fields';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
-import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { PayoutInputs, PayoutSheet } from './payoutSheet';
@@ -60,8 +59,8 @@ const _EarningScreenState = function EarningScreenState() {
 
   const deocderesponse = (answer: JsonObject, close: () => void) => {
     close();
-    if (isSuccess(answer)) controller.fetChDataFromApi();
-    showToast(responseMessage(answer));
+    if (isSuccess(answer)) controller.reloadAfterPayout();
+    showAnswerMessage(answer);
   };
 
   const openPayoutSheet = () => {

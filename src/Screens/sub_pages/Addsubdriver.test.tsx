@@ -147,10 +147,14 @@ describe('Addsubdriver, adding', () => {
   test.each([
     ['lost', lost, CONNECTION_PROBLEM],
     ['answered with an error status', { status: 500, bodyText: '' }, UNREADABLE_ANSWER],
-  ])('a lorry list %s is told', async (_case, answer, told) => {
-    const { toast } = await openForm({ 'lorrylist.php': answer });
-    expect(await screen.findByText(NO_LORRY_TEXT)).toBeTruthy();
+  ])('a lorry list %s is told, with "Try again" that loads it', async (_case, answer, told) => {
+    const { toast } = await openForm({ 'lorrylist.php': [answer, ownerLorriesAnswer()] });
+    expect(await screen.findByText(told)).toBeTruthy();
+    expect(screen.queryByText(NO_LORRY_TEXT)).toBeNull();
     expect(toast.messages).toEqual([told]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Enter Name')).toBeTruthy();
+    expect(screen.queryByText(told)).toBeNull();
   });
 
   test('a new sub-driver shows in the list after the save', async () => {

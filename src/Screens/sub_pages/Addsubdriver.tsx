@@ -13,6 +13,7 @@ import { AppBar } from '../../widgets/appBar';
 import { CommonButton } from '../../widgets/commonButton';
 import { CommonTextField } from '../../widgets/commonTextField';
 import { CountryCodePicker } from '../../widgets/countryCodePicker';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { FleetEmptyState } from './fleetEmptyState';
 import { PasswordField } from '../../widgets/passwordField';
 import { signedInOwnerId } from '../../Controllers/signedInOwner';
@@ -92,6 +93,11 @@ const _AddsubdriverState = function AddsubdriverState() {
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={priMaryColor} accessibilityLabel={tr(LOADING)} />
           </View>
+        ) : controller.lorryListFailure ? (
+          <LoadsRetryView
+            message={controller.lorryListFailure}
+            onRetry={() => controller.retryLorrylist()}
+          />
         ) : lorries.length === 0 ? (
           <ScrollView>
             <FleetEmptyState

@@ -295,7 +295,8 @@ describe('AttachLorry2, editing', () => {
   });
 
   test.each([
-    ['refused', json({ Result: 'false', ResponseMsg: 'Lorry not found!' }), LORRY_NOT_SAVED],
+    ['refused', json({ Result: 'false', ResponseMsg: 'Lorry not found!' }), 'Lorry not found!'],
+    ['wordlessly refused', { bodyText: '{"Result":"false"}' }, UNREADABLE_ANSWER],
     ['lost', { status: 500, bodyText: 'down' }, LORRY_NOT_SAVED],
     ['unreachable', undefined, CONNECTION_PROBLEM],
   ])('a %s edit is told and keeps the record and the step', async (_case, answer, message) => {

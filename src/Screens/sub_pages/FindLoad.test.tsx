@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
 import { getAddressFromLatLong } from '../../Controllers/FindLoadController';
 import { openPrefs } from '../../platform/prefs';
-import { fakeBackend, json, resetFakeBackend, wire } from '../../test/fakeBackend';
+import { fakeBackend, json, lost, resetFakeBackend, wire } from '../../test/fakeBackend';
 import {
   fakeMaps,
   findLoadAnswer,
@@ -142,6 +142,25 @@ describe('FindLoad: opening', () => {
     expect(screen.queryByText("No Load Placed! Currently You Don't Have Any Loads")).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
+
+  test.each([
+    ['lost on the way', lost, CONNECTION_PROBLEM],
+    [
+      'answered 500',
+      { status: 500, contentType: 'text/html', bodyText: '<h1>500</h1>' },
+      UNREADABLE_ANSWER,
+    ],
+  ])(
+    'a first request %s shows the failure; "Try again" loads all loads',
+    async (_case, first, text) => {
+      const { backend } = await openFindLoad({ 'find_load.php': [first, json(twoTypes())] });
+      await screen.findByText(text);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await screen.findByText('Select Vehicle type for your load');
+      expect(screen.queryByText(text)).toBeNull();
+      expect(backend.bodiesTo('find_load.php')).toHaveLength(2);
+    },
+  );
 });
 
 describe('FindLoad: search', () => {

@@ -39,6 +39,7 @@ import { LoadCard } from './loadCard';
 import { ThreeBounce } from '../../widgets/marketDotsSpinner';
 import { presentBidSheet } from './bidSheet';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -108,6 +109,14 @@ const _FindLoadState = function FindLoadState() {
           }}
           ItemSeparatorComponent={CardGap}
           contentContainerStyle={styles.listContent}
+          ListEmptyComponent={
+            controller.firstLoadFailure ? (
+              <LoadsRetryView
+                message={controller.firstLoadFailure}
+                onRetry={() => controller.retryFirstLoad()}
+              />
+            ) : null
+          }
           ListHeaderComponent={
             <>
               <View style={styles.top}>

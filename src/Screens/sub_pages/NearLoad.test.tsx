@@ -115,12 +115,13 @@ describe('NearLoad: list', () => {
   });
 
   test.each([
-    ['an empty list', json(nearLoadAnswer([]))],
-    ['a refused first answer', json(nearLoadAnswer([], 'false'))],
-  ])('%s shows the count 0 and no cards', async (_case, answer) => {
-    await openNearLoad({ 'near_load.php': answer });
+    ['an empty list', json(nearLoadAnswer([])), []],
+    ['a refused first answer', json(nearLoadAnswer([], 'false')), ['No Load Near You!']],
+  ])('%s shows the count 0 and no cards', async (_case, answer, toasts) => {
+    const { toast } = await openNearLoad({ 'near_load.php': answer });
     await screen.findByText('0 Available');
     expect(screen.queryByRole('button', { name: 'Bid Now' })).toBeNull();
+    expect(toast.messages).toEqual(toasts);
   });
 
   test.each([

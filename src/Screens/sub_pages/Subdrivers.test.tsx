@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CONNECTION_PROBLEM } from '../../AppConstData/appTexts';
-import { fakeBackend, json, resetFakeBackend } from '../../test/fakeBackend';
+import { CONNECTION_PROBLEM, UNREADABLE_ANSWER } from '../../AppConstData/appTexts';
+import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint } from '../../test/fleetFlow';
 import { signedInOwner, subdriverJson, subdriverListAnswer } from '../../test/fixtures_fleet';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
@@ -53,10 +53,25 @@ describe('Subdrivers', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
-  test('a lost request is told and ends the spinner', async () => {
-    const { toast } = await openList({});
-    expect(toast.messages).toEqual([CONNECTION_PROBLEM]);
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+  test.each([
+    ['a lost request', undefined, CONNECTION_PROBLEM, [CONNECTION_PROBLEM]],
+    [
+      'a success that does not read',
+      json({ Result: 'true', SubDriverList: 'none' }),
+      UNREADABLE_ANSWER,
+      [],
+    ],
+  ])('%s is shown with "Try again", which lists', async (_case, first, shown, toasts) => {
+    const { toast } = await openList({
+      'subdriverlist.php': first ? [first, subdriverListAnswer()] : lost,
+    });
+    expect(toast.messages).toEqual(toasts);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    if (!first) fakeBackend({ 'subdriverlist.php': subdriverListAnswer() });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Suresh Patel')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   test('pull-to-refresh waits a second, shows the spinner while asking, keeps rows on a refusal', async () => {

@@ -30,6 +30,7 @@ import { AppBar } from '../../widgets/appBar';
 import { FleetEmptyState } from './fleetEmptyState';
 import { signedInOwnerId } from '../../Controllers/signedInOwner';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { LoadsRetryView } from '../../widgets/loadsRetryView';
 
 export const REFRESH_WAIT_MS = 1000;
 
@@ -95,6 +96,11 @@ const _SubdriversState = function SubdriversState() {
                 accessibilityLabel={tr(LOADING)}
               />
             </View>
+          ) : controller.listFailure ? (
+            <LoadsRetryView
+              message={controller.listFailure}
+              onRetry={() => controller.retrySubdriverlist()}
+            />
           ) : (
             <FleetEmptyState text={tr("No Load Placed! Currently You Don't Have Any Loads")} />
           )
