@@ -13,6 +13,7 @@ import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
 import { BACK, LOADING } from '../AppConstData/appTexts';
 import { nav } from '../platform/navigator';
 import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
+import { useStatusBarIcons } from '../platform/statusBarIcons';
 import { CommonBg } from '../widgets/commonBg';
 import { useTopBarRoom } from '../widgets/topBarRoom';
 
@@ -66,6 +67,7 @@ interface Props {
 export function SignupPanelPage({ children, scroll, isLoading }: Props) {
   const { height } = useWindowDimensions();
   const topRoom = useTopBarRoom(40);
+  useStatusBarIcons('light');
   return (
     <View style={styles.page}>
       <CommonBg />

@@ -12,6 +12,7 @@ import { fakeAppExit, setAppExit } from '../platform/appExit';
 import { KeyboardRoom } from '../platform/keyboardRoom';
 import { controllerRegistry, RouteKeyContext } from '../platform/controllers';
 import { navigationRef, onNavigationStateChange } from '../platform/navigator';
+import { stackScreenOptions } from '../platform/statusBarIcons';
 import { memoryPrefsBackend, openPrefs, setPrefsBackend } from '../platform/prefs';
 import { fakePush, setPushService } from '../platform/push';
 import { fakeToast, setToastService } from '../platform/toast';
@@ -93,7 +94,7 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
           onStateChange={onNavigationStateChange}
           initialState={initialState as never}
         >
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={route} screenOptions={stackScreenOptions}>
             <Stack.Screen
               name={route}
               component={ScreenInRoute}

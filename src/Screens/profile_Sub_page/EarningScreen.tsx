@@ -30,6 +30,7 @@ import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { useTr } from '../../platform/translation';
+import { useStatusBarIcons } from '../../platform/statusBarIcons';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { PayoutInputs, PayoutSheet } from './payoutSheet';
 import { WalletHistoryRow } from './walletHistoryRow';
@@ -44,6 +45,7 @@ export function EarningScreen() {
 const _EarningScreenState = function EarningScreenState() {
   const controller = useController(EarningScreenController);
   const tr = useTr();
+  useStatusBarIcons('light');
   const barRoom = useTopBarRoom(24, 80);
   const { height } = useWindowDimensions();
   // The sheet's inputs and chosen method live as long as this screen.
