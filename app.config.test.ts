@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 
-import { cameraStorageUpToAndroid9, cleartextWarnings, lightAppTheme } from './app.config';
+import type { ExpoConfig } from 'expo/config';
+
+import appConfig, {
+  cameraStorageUpToAndroid9,
+  cleartextWarnings,
+  lightAppTheme,
+} from './app.config';
 
 type Attributes = Record<string, string>;
 interface XmlNode {
@@ -111,24 +117,84 @@ describe('the Android manifest', () => {
   });
 });
 
-describe('lightAppTheme', () => {
-  test("turns Expo template's DayNight theme light and leaves the splash theme", () => {
-    const styles = {
-      resources: {
-        style: [
-          { $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' }, item: [] },
-          { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' }, item: [] },
+/** Expo's template styles.xml as prebuild reads it: DayNight, light status-bar icons unset. */
+const templateStyles = () => ({
+  resources: {
+    style: [
+      {
+        $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' },
+        item: [
+          { $: { name: 'colorPrimary' }, _: '@color/colorPrimary' },
+          { $: { name: 'android:windowLightStatusBar' }, _: 'false' },
         ],
       },
-    };
-    expect(lightAppTheme(styles).resources.style?.map((style) => style.$.parent)).toEqual([
-      'Theme.AppCompat.Light.NoActionBar',
-      'AppTheme',
-    ]);
+      { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' }, item: [] },
+    ],
+  },
+});
+
+type StyleList = ReturnType<typeof templateStyles>['resources']['style'];
+const themeOf = (styles: StyleList) =>
+  styles.map(({ $, item }) => ({
+    ...$,
+    items: Object.fromEntries(item.map((entry) => [entry.$.name, entry._])),
+  }));
+
+const lightTheme = [
+  {
+    name: 'AppTheme',
+    parent: 'Theme.AppCompat.Light.NoActionBar',
+    items: { colorPrimary: '@color/colorPrimary', 'android:windowLightStatusBar': 'true' },
+  },
+  { name: 'Theme.App.SplashScreen', parent: 'AppTheme', items: {} },
+];
+
+describe('lightAppTheme', () => {
+  test("turns Expo template's DayNight theme light with dark status-bar icons and leaves the splash theme", () => {
+    const styles = lightAppTheme(templateStyles());
+    expect(themeOf(styles.resources.style as StyleList)).toEqual(lightTheme);
+  });
+
+  test("is what the exported config's styles step does to the template", async () => {
+    // Introspection has no styles.xml to start from, so only the step itself shows it runs.
+    type StylesMod = (config: object) => Promise<{ modResults: ReturnType<typeof templateStyles> }>;
+    const mod = (appConfig as ExpoConfig & { mods?: { android?: { styles?: StylesMod } } }).mods
+      ?.android?.styles;
+    expect(mod).toBeDefined();
+    const { modResults } = await mod!({
+      ...appConfig,
+      modResults: templateStyles(),
+      modRequest: { platform: 'android', modName: 'styles', introspect: false },
+    });
+    expect(themeOf(modResults.resources.style)).toEqual(lightTheme);
   });
 });
 
 describe('cleartextWarnings', () => {
+  test.each([
+    ['production', 1],
+    ['development', 0],
+  ] as const)('a %s bundle prints %i warning for an http backend root', (mode, count) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const saved = { ...process.env };
+    try {
+      process.env.NODE_ENV = mode;
+      process.env.EXPO_PUBLIC_API_ROOT = 'http://api.example.com/';
+      process.env.EXPO_PUBLIC_MAPS_API_BASE = '';
+      jest.isolateModules(() => {
+        jest.requireActual('./app.config');
+      });
+      expect(warn.mock.calls).toEqual(
+        Array.from({ length: count }, () => [
+          expect.stringContaining('EXPO_PUBLIC_API_ROOT is http://api.example.com/'),
+        ]),
+      );
+    } finally {
+      process.env = saved;
+      warn.mockRestore();
+    }
+  });
+
   test.each([
     ['http://api.example.com/', 1],
     ['HTTP://10.0.2.2:8090/', 1],

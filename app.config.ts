@@ -6,14 +6,21 @@ import { type ConfigPlugin, withAndroidManifest, withAndroidStyles } from 'expo/
 
 type AndroidStyles = Parameters<Parameters<typeof withAndroidStyles>[1]>[0]['modResults'];
 
+const LIGHT_STATUS_BAR = 'android:windowLightStatusBar';
+
 /**
  * The app is drawn light only. Expo's template themes the activity DayNight, which
  * turns the native parts (dialogs, text field handles) dark on a phone in dark mode;
  * its `userInterfaceStyle` needs expo-system-ui, so the theme is fixed here instead.
+ * The light parent does not darken the status-bar icons, and edge to edge the white
+ * splash lies under them: the theme asks for dark icons until a screen says otherwise.
  */
 export function lightAppTheme(styles: AndroidStyles): AndroidStyles {
   for (const style of styles.resources.style ?? []) {
-    if (style.$.name === 'AppTheme') style.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    if (style.$.name !== 'AppTheme') continue;
+    style.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    const others = (style.item ?? []).filter((item) => item.$.name !== LIGHT_STATUS_BAR);
+    style.item = [...others, { $: { name: LIGHT_STATUS_BAR }, _: 'true' }];
   }
   return styles;
 }

@@ -21,6 +21,7 @@ import { RouteKeyContext } from './platform/controllers';
 import { DirectionView } from './platform/directionView';
 import { KeyboardRoom } from './platform/keyboardRoom';
 import { navigationRef, onNavigationStateChange } from './platform/navigator';
+import { stackScreenOptions } from './platform/statusBarIcons';
 import type { Prefs } from './platform/prefs';
 import { applyDocumentDirection } from './platform/textDirection';
 import {
@@ -81,7 +82,7 @@ function AppShell() {
               onStateChange={onNavigationStateChange}
               documentTitle={{ formatter: documentTitle }}
             >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator initialRouteName="/" screenOptions={stackScreenOptions}>
                 {routeScreens.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}

@@ -71,8 +71,8 @@ describe('start-up', () => {
   });
 
   test('the picture a picker kept after the app was ended goes to the screen that opened it', async () => {
-    // The last run: a document picked, then the camera opened for the selfie.
-    const lastRun = memoryPrefsBackend();
+    // The last run: a document picked by the signed-in owner, then the camera opened for the selfie.
+    const lastRun = memoryPrefsBackend({ uid: '12' });
     pendingPickSteps.expect(await Prefs.open(lastRun), {
       screen: 'VerifyIdentity',
       slot: 'camera',

@@ -81,9 +81,12 @@ function xhrTransport(request: HttpRequest): Promise<HttpResponse> {
 }
 
 /**
- * Reads an answer's body as it arrives where the platform streams it (the
- * browser), so a long answer that keeps coming is not cut off; React
- * Native's fetch hands the body over whole.
+ * Reads an answer's body chunk by chunk, so a long answer that keeps coming
+ * is not cut off. Both sides stream: the browser's fetch, and on the phone
+ * the fetch that Expo installs in place of React Native's (expo/fetch, whose
+ * body is a ReadableStream fed as the native side receives data). Only a
+ * build with EXPO_PUBLIC_USE_RN_FETCH keeps React Native's fetch, which has
+ * no body stream and is read whole.
  */
 async function readBody(response: Response, moved: () => void): Promise<string> {
   const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader?.();

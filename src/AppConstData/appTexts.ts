@@ -42,6 +42,9 @@ export const CAMERA_PERMISSION_NEEDED = 'Allow camera access to take a picture.'
 /** A refused photo-library permission. */
 export const GALLERY_PERMISSION_NEEDED = 'Allow access to your photos to choose a picture.';
 
+/** A camera that would not open for another reason than a refused permission (no camera app). */
+export const CAMERA_UNAVAILABLE = 'The camera could not be opened on this phone.';
+
 /** A picked picture that is gone from the device before it could be sent. */
 export const PICTURE_GONE = 'A picked picture is no longer on the phone. Please pick it again.';
 
@@ -104,6 +107,7 @@ export const APP_TEXTS = [
   PASSWORD_NEEDED,
   CAMERA_PERMISSION_NEEDED,
   GALLERY_PERMISSION_NEEDED,
+  CAMERA_UNAVAILABLE,
   PICTURE_GONE,
   NEW_PASSWORD_NEEDED,
   BID_WEIGHT_UNREADABLE,

@@ -49,6 +49,20 @@ export function readEditLorryRecord(store: Prefs): EditLorryRecord | undefined {
   };
 }
 
+/**
+ * What step 3's pictures are for: the edited lorry's record, or the new
+ * lorry's number and vehicle. Documents kept for one lorry never go to another.
+ */
+export function step3Purpose(
+  record: EditLorryRecord | undefined,
+  lorryNumber: string,
+  vehicleId: string,
+): string {
+  return JSON.stringify(
+    record?.isedite ? ['edit', record.record_id] : ['add', lorryNumber, vehicleId],
+  );
+}
+
 const VEHICLE_IDS: Readonly<Record<string, number>> = {
   LCV: 1,
   Truck: 2,
@@ -410,10 +424,11 @@ export class AttachLorryController extends Controller {
   }
 
   /** What the step 3 gallery keeps, should Android end the app behind it. */
-  step3PickRequest(): PickRequest {
+  step3PickRequest(purpose: string): PickRequest {
     return {
       screen: 'AttachLorry2',
       slot: 'gallery',
+      purpose,
       earlier: { gallery: this.galleryListOfImages },
     };
   }
@@ -421,11 +436,12 @@ export class AttachLorryController extends Controller {
   /**
    * Step 3 opening after Android ended the app behind the gallery: the lorry
    * documents picked before and the one the gallery then returned (steps 1
-   * and 2 have been filled in again to get here). Tells the owner when some
+   * and 2 have been filled in again to get here), when this step 3 is for the
+   * lorry they were picked for (`step3Purpose`). Tells the owner when some
    * picture could not be brought back.
    */
-  async restoreStep3Picks(): Promise<void> {
-    const { picks, lost } = await pendingPicks.take('AttachLorry2');
+  async restoreStep3Picks(purpose: string): Promise<void> {
+    const { picks, lost } = await pendingPicks.take('AttachLorry2', purpose);
     for (const file of picks.gallery ?? []) {
       if (this.galleryListOfImages.length < 2) this.setAddGallery(file);
     }

@@ -29,6 +29,7 @@ import { useController } from '../platform/controllers';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigator';
 import { useTr } from '../platform/translation';
+import { useStatusBarIcons } from '../platform/statusBarIcons';
 import { CommonButton } from '../widgets/commonButton';
 import { CommonTextField } from '../widgets/commonTextField';
 import { CountryCodePicker } from '../widgets/countryCodePicker';
@@ -78,6 +79,7 @@ const _LoginScreenState = function LoginScreenState() {
     void new ManagePageCalling().setOnBoarding();
   }, []);
 
+  useStatusBarIcons(isCodeLoading ? 'dark' : 'light');
   if (isCodeLoading) {
     return (
       <View style={styles.centre}>

@@ -5,6 +5,7 @@ import type { HttpResponse } from '../Api_Provider/transport';
 import { setTransport } from '../Api_Provider/transport';
 import {
   CAMERA_PERMISSION_NEEDED,
+  CAMERA_UNAVAILABLE,
   CONNECTION_PROBLEM,
   GALLERY_PERMISSION_NEEDED,
   REMOVE_PICTURE,
@@ -20,6 +21,7 @@ import {
 } from '../platform/secureStore';
 import { type Answer, fakeBackend, json, lost, resetFakeBackend, wire } from '../test/fakeBackend';
 import { homeAnswerJson } from '../test/fixtures';
+import { imagePickerDevice, moduleRejection, picked } from '../test/imagePickerMock';
 import {
   multipartParts,
   pickedPicture,
@@ -345,6 +347,43 @@ describe('VerifyIdentity: picking and removing', () => {
       expect(isTicked(row(language))).toBe(false);
     },
   );
+
+  describe('on the device, a camera that does not open', () => {
+    // The device's picker module (the shared expo-image-picker mock), not a fake service.
+    beforeEach(() => setPictureService(null));
+
+    async function tapOnDevice(row: () => ReturnType<typeof screen.getByRole>) {
+      await act(async () => {
+        fireEvent.press(row());
+      });
+    }
+
+    test.each([
+      [
+        'the storage write is refused',
+        moduleRejection.permissionsRejected,
+        CAMERA_PERMISSION_NEEDED,
+      ],
+      ['the phone has no camera app', moduleRejection.noCameraApp, CAMERA_UNAVAILABLE],
+    ])(
+      '%s: the owner is told, the document stays, the camera can be tried again',
+      async (_case, rejection, message) => {
+        fakeBackend({});
+        const { toast } = await openVerify('0');
+        imagePickerDevice.nextPick = picked('front.jpg');
+        await tapOnDevice(documentsRow);
+        imagePickerDevice.nextPick = rejection();
+        await tapOnDevice(selfieRow);
+        expect(toast.messages).toEqual([message]);
+        expect(removeMarks('en_US', REMOVE_PICTURE)).toHaveLength(1);
+        expect(isTicked(selfieRow())).toBe(false);
+
+        imagePickerDevice.nextPick = picked('me.jpg');
+        await tapOnDevice(selfieRow);
+        expect(isTicked(selfieRow())).toBe(true);
+      },
+    );
+  });
 
   test('a second tap while the picker is open opens no second picker', async () => {
     fakeBackend({});

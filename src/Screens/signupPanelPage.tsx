@@ -6,6 +6,7 @@ import { priMaryColor, whiteColor } from '../AppConstData/app_colors';
 import { BACK, LOADING } from '../AppConstData/appTexts';
 import { nav } from '../platform/navigator';
 import { isRightToLeft, useTr, useTranslationLocale } from '../platform/translation';
+import { useStatusBarIcons } from '../platform/statusBarIcons';
 import { CommonBg } from '../widgets/commonBg';
 import { useTopBarRoom } from '../widgets/topBarRoom';
 import { PANEL_PAGE_ID, usePanelHeight } from './panelRoom';
@@ -69,6 +70,7 @@ interface Props {
 export function SignupPanelPage({ children, isLoading }: Props) {
   const topRoom = useTopBarRoom(40);
   const panel = usePanelHeight(0.68, topRoom.paddingTop + BACK_ARROW_SIZE + ARROW_CLEARANCE);
+  useStatusBarIcons('light');
   return (
     <View testID={PANEL_PAGE_ID} style={styles.page} onLayout={panel.onLayout}>
       <CommonBg />

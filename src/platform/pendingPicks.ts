@@ -23,8 +23,8 @@ export const pendingPicks = {
   async collect(outcome: PendingOutcome) {
     pendingPickSteps.collect(await openPrefs(), outcome);
   },
-  async take(screen) {
-    const restored = pendingPickSteps.take(await openPrefs(), screen);
+  async take(screen, purpose?: string) {
+    const restored = pendingPickSteps.take(await openPrefs(), screen, purpose);
     if (restored === NOTHING_RESTORED) return restored;
     // The cache or the gallery may have dropped a file while the app was gone.
     let lost = restored.lost;

@@ -13,6 +13,11 @@ export interface PickRequest {
   screen: PickScreen;
   /** Where the picker's pictures go on that screen. */
   slot: string;
+  /**
+   * What the pictures are for when one screen serves several things (step 3
+   * of one lorry or another); "" where the screen serves one.
+   */
+  purpose?: string;
   /** What the screen holds already, so a restart brings it back too. */
   earlier: Readonly<Record<string, readonly PickedFile[]>>;
 }
@@ -44,13 +49,19 @@ export interface PendingPicks {
   settled(token: string): void;
   /** At start-up: hands what the picker kept to the screen that was waiting for it. */
   collect(outcome: PendingOutcome): Promise<void>;
-  /** When the screen opens: its picks from before a restart, taken once. */
-  take(screen: PickScreen): Promise<RestoredPicks>;
+  /**
+   * When the screen opens: its picks from before a restart, taken once, and
+   * only for the purpose they were picked for; opened for another, the screen
+   * drops them.
+   */
+  take(screen: PickScreen, purpose?: string): Promise<RestoredPicks>;
 }
 
 interface ScreenPicks {
   /** The "uid" that picked them: another owner signed in since gets none of them. */
   owner: string;
+  /** What they were picked for (see PickRequest). */
+  purpose: string;
   picks: PicksBySlot;
   lost?: boolean;
 }
@@ -104,6 +115,7 @@ function readState(store: Prefs): StoredState {
       if (typeof entry !== 'object' || entry === null) continue;
       state.screens[screen as PickScreen] = {
         owner: typeof entry.owner === 'string' ? entry.owner : '',
+        purpose: typeof entry.purpose === 'string' ? entry.purpose : '',
         picks: readPicks(entry.picks),
         ...(entry.lost === true ? { lost: true } : {}),
       };
@@ -133,7 +145,11 @@ export const pendingPickSteps = {
     }
     // One picker is open at a time: whatever was waiting before is over.
     state.waiting = { screen: request.screen, slot: request.slot, token };
-    state.screens[request.screen] = { owner: ownerOf(store), picks };
+    state.screens[request.screen] = {
+      owner: ownerOf(store),
+      purpose: request.purpose ?? '',
+      picks,
+    };
     writeState(store, state);
     return token;
   },
@@ -153,7 +169,11 @@ export const pendingPickSteps = {
     // A result nobody is waiting for has no screen to go to.
     if (!waiting) return;
     delete state.waiting;
-    const entry = state.screens[waiting.screen] ?? { owner: ownerOf(store), picks: {} };
+    const entry = state.screens[waiting.screen] ?? {
+      owner: ownerOf(store),
+      purpose: '',
+      picks: {},
+    };
     if (outcome === 'lost') entry.lost = true;
     else if (outcome?.length) {
       entry.picks[waiting.slot] = [...(entry.picks[waiting.slot] ?? []), ...outcome.map(storable)];
@@ -162,14 +182,16 @@ export const pendingPickSteps = {
     writeState(store, state);
   },
 
-  take(store: Prefs, screen: PickScreen): RestoredPicks {
+  take(store: Prefs, screen: PickScreen, purpose = ''): RestoredPicks {
     const state = readState(store);
     const entry = state.screens[screen];
     // A picker still open in this run keeps its screen's entry until it answers.
     if (!entry || state.waiting?.screen === screen) return NOTHING_RESTORED;
     delete state.screens[screen];
     writeState(store, state);
-    if (entry.owner !== ownerOf(store)) return NOTHING_RESTORED;
+    // A blank owner is no owner: such picks belong to nobody signed in now.
+    if (!entry.owner || entry.owner !== ownerOf(store)) return NOTHING_RESTORED;
+    if (entry.purpose !== purpose) return NOTHING_RESTORED;
     return { picks: entry.picks, lost: entry.lost === true };
   },
 };

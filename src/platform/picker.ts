@@ -1,6 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { CAMERA_PERMISSION_NEEDED, GALLERY_PERMISSION_NEEDED } from '../AppConstData/appTexts';
+import {
+  CAMERA_PERMISSION_NEEDED,
+  CAMERA_UNAVAILABLE,
+  GALLERY_PERMISSION_NEEDED,
+} from '../AppConstData/appTexts';
 import { debugLog } from './log';
 import { type PickRequest, pendingPicks } from './pendingPicks';
 import type { PendingOutcome } from './pendingPicksCore';
@@ -20,12 +24,15 @@ export interface PickOptions {
 /** The user refused the permission the source needs. */
 export const PERMISSION_REFUSED = 'refused';
 
+/** The camera did not open (no camera app, or it could not be started). */
+export const CAMERA_DID_NOT_OPEN = 'no camera';
+
 /** Camera and gallery. An empty list means the user cancelled. */
 export interface PictureService {
   pick(
     source: PickSource,
     options?: PickOptions,
-  ): Promise<PickedFile[] | typeof PERMISSION_REFUSED>;
+  ): Promise<PickedFile[] | typeof PERMISSION_REFUSED | typeof CAMERA_DID_NOT_OPEN>;
   /**
    * What a picker kept for this new process after Android ended the app behind
    * it; it hands that out once.
@@ -49,21 +56,35 @@ function toFiles(result: ImagePicker.ImagePickerResult): PickedFile[] {
   }));
 }
 
+/** What the Android module rejects the camera with when a permission it asks for itself is refused. */
+const REJECTED_PERMISSIONS = 'ERR_USER_REJECTED_PERMISSIONS';
+
+async function takePicture(options: PickOptions) {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return PERMISSION_REFUSED;
+  try {
+    return toFiles(
+      await ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        quality: 0.7,
+        cameraType: options.frontCamera
+          ? ImagePicker.CameraType.front
+          : ImagePicker.CameraType.back,
+      }),
+    );
+  } catch (error) {
+    // The module asks again for what the camera needs, on Android 9 and below
+    // the storage write too, and throws when that is refused; it also throws
+    // when no app can take a picture.
+    debugLog('the camera did not open: ', error);
+    const code = (error as { code?: unknown } | null)?.code;
+    return code === REJECTED_PERMISSIONS ? PERMISSION_REFUSED : CAMERA_DID_NOT_OPEN;
+  }
+}
+
 export const devicePictures = {
   async pick(source: PickSource, options: PickOptions = {}) {
-    if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return PERMISSION_REFUSED;
-      return toFiles(
-        await ImagePicker.launchCameraAsync({
-          mediaTypes: ['images'],
-          quality: 0.7,
-          cameraType: options.frontCamera
-            ? ImagePicker.CameraType.front
-            : ImagePicker.CameraType.back,
-        }),
-      );
-    }
+    if (source === 'camera') return takePicture(options);
     // The system photo picker needs no permission: the picture it hands over
     // comes with its own grant (asking would show a storage dialog below Android 13).
     return toFiles(
@@ -121,6 +142,10 @@ export async function pickPictures(
     outcome = await current.pick(source, options);
   } finally {
     if (token !== undefined) pendingPicks.settled(token);
+  }
+  if (outcome === CAMERA_DID_NOT_OPEN) {
+    showToast(tr(CAMERA_UNAVAILABLE));
+    return [];
   }
   if (outcome !== PERMISSION_REFUSED) return outcome;
   showToast(tr(source === 'camera' ? CAMERA_PERMISSION_NEEDED : GALLERY_PERMISSION_NEEDED));

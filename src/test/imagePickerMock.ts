@@ -1,3 +1,4 @@
+import { CodedError } from 'expo-modules-core';
 import type {
   ImagePickerAsset,
   ImagePickerErrorResult,
@@ -17,9 +18,10 @@ export const imagePickerDevice = {
   pending: null as Pending | null,
   /**
    * The next answer of the camera and of the gallery: a cancel unless a test
-   * queues one; "stays open" is a picker still in front when the app is ended.
+   * queues one; "stays open" is a picker still in front when the app is ended;
+   * an error is what the module rejects with (see `moduleRejection`).
    */
-  nextPick: { canceled: true, assets: null } as ImagePickerResult | 'stays open',
+  nextPick: { canceled: true, assets: null } as ImagePickerResult | 'stays open' | CodedError,
   /** The app was ended behind the open picker, which then finished with this. */
   endedBehindPicker(result: Pending): void {
     imagePickerDevice.pending = result;
@@ -45,10 +47,31 @@ export const picked = (...names: string[]): ImagePickerResult => ({
   assets: names.map(pickerAsset),
 });
 
-const answerPick = async (_options?: ImagePickerOptions): Promise<ImagePickerResult> =>
-  imagePickerDevice.nextPick === 'stays open'
-    ? new Promise<never>(() => {})
-    : imagePickerDevice.nextPick;
+/**
+ * The error a launch rejects with: the Kotlin exception's code, its message
+ * behind the function-call wrapper that expo-modules-core adds.
+ */
+export const moduleRejection = {
+  /** A permission the launch asks for itself is refused (the storage write below Android 10). */
+  permissionsRejected: () =>
+    new CodedError(
+      'ERR_USER_REJECTED_PERMISSIONS',
+      "Call to function 'ExponentImagePicker.launchCameraAsync' has been rejected.\n→ Caused by: User rejected permissions",
+    ),
+  /** No app on the phone answers the camera intent. */
+  noCameraApp: () =>
+    new CodedError(
+      'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT',
+      "Call to function 'ExponentImagePicker.launchCameraAsync' has been rejected.\n→ Caused by: Failed to resolve activity to handle the intent of type 'null'",
+    ),
+};
+
+const answerPick = async (_options?: ImagePickerOptions): Promise<ImagePickerResult> => {
+  const next = imagePickerDevice.nextPick;
+  if (next === 'stays open') return new Promise<never>(() => {});
+  if (next instanceof Error) throw next;
+  return next;
+};
 
 const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
 

@@ -15,6 +15,7 @@ import { navigationRef, onNavigationStateChange } from '../platform/navigator';
 import { openPrefs, setPrefsBackend } from '../platform/prefs';
 import { setPushService } from '../platform/push';
 import { setToastService } from '../platform/toast';
+import { stackScreenOptions } from '../platform/statusBarIcons';
 import { SheetHost } from '../Screens/SheetHost';
 import { type Locale, registerTranslations, updateLocale } from '../platform/translation';
 import { fakeAppExit } from './fakeAppExit';
@@ -97,7 +98,7 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
           onStateChange={onNavigationStateChange}
           initialState={initialState as never}
         >
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={route} screenOptions={stackScreenOptions}>
             <Stack.Screen
               name={route}
               component={ScreenInRoute}

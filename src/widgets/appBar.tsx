@@ -6,6 +6,7 @@ import { priMaryColor, textBlackColor, whiteColor } from '../AppConstData/app_co
 import { BACK } from '../AppConstData/appTexts';
 import { EXTRABOLD_FONT } from '../AppConstData/theme';
 import { nav } from '../platform/navigator';
+import { useStatusBarIcons } from '../platform/statusBarIcons';
 import { useTr } from '../platform/translation';
 import { useTopBarRoom } from './topBarRoom';
 
@@ -24,6 +25,7 @@ interface Props {
 export function AppBar({ title, primary, leading, onBack, trailing }: Props) {
   const tr = useTr();
   const room = useTopBarRoom(BAR_TOP, BAR_HEIGHT);
+  useStatusBarIcons(primary ? 'light' : 'dark');
   const color = primary ? whiteColor : textBlackColor;
   const icon = leading === undefined ? <BackIcon width={22} height={22} color={color} /> : leading;
   return (

@@ -231,6 +231,7 @@ export const Id_Ge: TranslatedTable = {
   'Allow camera access to take a picture.': 'Izinkan akses kamera untuk mengambil foto.',
   'Allow access to your photos to choose a picture.':
     'Izinkan akses ke foto Anda untuk memilih gambar.',
+  'The camera could not be opened on this phone.': 'Kamera tidak dapat dibuka di ponsel ini.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'Gambar yang dipilih sudah tidak ada di ponsel. Silakan pilih lagi.',
   'Enter a new password.': 'Masukkan kata sandi baru.',

@@ -232,6 +232,8 @@ export const af_ge: TranslatedTable = {
   'Allow camera access to take a picture.': "Gee toegang tot die kamera om 'n foto te neem.",
   'Allow access to your photos to choose a picture.':
     "Gee toegang tot jou foto's om 'n foto te kies.",
+  'The camera could not be opened on this phone.':
+    'Die kamera kon nie op hierdie foon oopgemaak word nie.',
   'A picked picture is no longer on the phone. Please pick it again.':
     "'n Gekose foto is nie meer op die foon nie. Kies dit asseblief weer.",
   'Enter a new password.': "Voer 'n nuwe wagwoord in.",

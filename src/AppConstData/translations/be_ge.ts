@@ -232,6 +232,7 @@ export const be_ge: TranslatedTable = {
   'Enter your password to update your profile.': 'আপনার প্রোফাইল আপডেট করতে পাসওয়ার্ড লিখুন।',
   'Allow camera access to take a picture.': 'ছবি তুলতে ক্যামেরা ব্যবহারের অনুমতি দিন।',
   'Allow access to your photos to choose a picture.': 'ছবি বেছে নিতে আপনার ফটো ব্যবহারের অনুমতি দিন।',
+  'The camera could not be opened on this phone.': 'এই ফোনে ক্যামেরা খোলা যায়নি।',
   'A picked picture is no longer on the phone. Please pick it again.':
     'বেছে নেওয়া ছবিটি আর ফোনে নেই। অনুগ্রহ করে আবার বেছে নিন।',
   'Enter a new password.': 'একটি নতুন পাসওয়ার্ড লিখুন।',

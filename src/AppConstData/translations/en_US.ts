@@ -232,6 +232,7 @@ export const en_US = {
   'Allow camera access to take a picture.': 'Allow camera access to take a picture.',
   'Allow access to your photos to choose a picture.':
     'Allow access to your photos to choose a picture.',
+  'The camera could not be opened on this phone.': 'The camera could not be opened on this phone.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'A picked picture is no longer on the phone. Please pick it again.',
   'Enter a new password.': 'Enter a new password.',

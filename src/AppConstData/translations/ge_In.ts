@@ -227,6 +227,7 @@ export const ge_In: TranslatedTable = {
     'તમારી પ્રોફાઇલ અપડેટ કરવા માટે તમારો પાસવર્ડ દાખલ કરો.',
   'Allow camera access to take a picture.': 'ફોટો લેવા માટે કેમેરાની પરવાનગી આપો.',
   'Allow access to your photos to choose a picture.': 'ફોટો પસંદ કરવા માટે તમારા ફોટાની ઍક્સેસ આપો.',
+  'The camera could not be opened on this phone.': 'આ ફોન પર કેમેરા ખોલી શકાયો નહીં.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'પસંદ કરેલું ચિત્ર હવે ફોન પર નથી. કૃપા કરીને તેને ફરીથી પસંદ કરો.',
   'Enter a new password.': 'નવો પાસવર્ડ દાખલ કરો.',

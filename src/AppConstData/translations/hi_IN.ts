@@ -226,6 +226,7 @@ export const hi_IN: TranslatedTable = {
   'Enter your password to update your profile.': 'अपनी प्रोफ़ाइल अपडेट करने के लिए अपना पासवर्ड दर्ज करें।',
   'Allow camera access to take a picture.': 'फ़ोटो लेने के लिए कैमरे की अनुमति दें।',
   'Allow access to your photos to choose a picture.': 'फ़ोटो चुनने के लिए अपनी फ़ोटो तक पहुँच की अनुमति दें।',
+  'The camera could not be opened on this phone.': 'इस फ़ोन पर कैमरा नहीं खुल सका।',
   'A picked picture is no longer on the phone. Please pick it again.':
     'चुनी गई तस्वीर अब फ़ोन पर नहीं है। कृपया इसे फिर से चुनें।',
   'Enter a new password.': 'नया पासवर्ड दर्ज करें।',

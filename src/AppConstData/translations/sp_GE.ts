@@ -233,6 +233,7 @@ export const sp_GE: TranslatedTable = {
   'Allow camera access to take a picture.': 'Permite el acceso a la cámara para tomar una foto.',
   'Allow access to your photos to choose a picture.':
     'Permite el acceso a tus fotos para elegir una imagen.',
+  'The camera could not be opened on this phone.': 'No se pudo abrir la cámara en este teléfono.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'Una imagen elegida ya no está en el teléfono. Vuelve a elegirla.',
   'Enter a new password.': 'Introduce una nueva contraseña.',

@@ -227,6 +227,7 @@ export const ur_ar: TranslatedTable = {
   'Enter your password to update your profile.': 'أدخل كلمة المرور لتحديث ملفك الشخصي.',
   'Allow camera access to take a picture.': 'اسمح بالوصول إلى الكاميرا لالتقاط صورة.',
   'Allow access to your photos to choose a picture.': 'اسمح بالوصول إلى صورك لاختيار صورة.',
+  'The camera could not be opened on this phone.': 'تعذّر فتح الكاميرا على هذا الهاتف.',
   'A picked picture is no longer on the phone. Please pick it again.':
     'لم تعد الصورة المختارة موجودة على الهاتف. يرجى اختيارها مرة أخرى.',
   'Enter a new password.': 'أدخل كلمة مرور جديدة.',

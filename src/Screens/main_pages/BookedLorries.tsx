@@ -11,6 +11,7 @@ import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { openPrefs } from '../../platform/prefs';
 import { useTr } from '../../platform/translation';
+import { useStatusBarIcons } from '../../platform/statusBarIcons';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { BookedLorryCard } from './bookedLorryCard';
 import { BookedTabPager } from './bookedTabPager';
@@ -26,6 +27,7 @@ export function BookedLorries() {
 const _BookedLorriesState = function BookedLorriesState() {
   const controller = useController(BookedLorriesController);
   const tr = useTr();
+  useStatusBarIcons('light');
   const titleRoom = useTopBarRoom(36);
   const [uid, setUid] = useState('');
 

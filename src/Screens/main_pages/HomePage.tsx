@@ -44,6 +44,7 @@ import { openPrefs } from '../../platform/prefs';
 import { showToast } from '../../platform/toast';
 import { textForm } from '../../Api_Provider/api_provider';
 import { fillIn, untranslated, useTr } from '../../platform/translation';
+import { useStatusBarIcons } from '../../platform/statusBarIcons';
 import { BannerCarousel } from './bannerCarousel';
 import { NetworkImage } from '../../widgets/networkImage';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
@@ -93,6 +94,7 @@ const _HomePageState = function HomePageState() {
     return () => clearTimeout(timer);
   }, [refreshing, controller]);
 
+  useStatusBarIcons(controller.isLoading ? 'dark' : 'light');
   if (controller.isLoading) {
     return (
       <View style={styles.centre}>

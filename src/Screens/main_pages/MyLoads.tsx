@@ -16,6 +16,7 @@ import type { LoadHistoryDatum, MyLoadsModel } from '../../models/MyLoadsModel';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
+import { useStatusBarIcons } from '../../platform/statusBarIcons';
 import { CommonSimmer } from '../../widgets/commonSimmer';
 import { LoadsRetryView } from '../../widgets/loadsRetryView';
 import { NetworkImage } from '../../widgets/networkImage';
@@ -35,6 +36,7 @@ export function MyLoads() {
 const _MyLoadsState = function MyLoadsState() {
   const controller = useController(MyLoadsController);
   const tr = useTr();
+  useStatusBarIcons('light');
   const headerRoom = useTopBarRoom(0, HEADER_HEIGHT);
   const { refreshing, onRefresh } = usePullToRefresh(
     () => controller.fetchDataFromApi(),

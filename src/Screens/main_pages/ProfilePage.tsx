@@ -34,6 +34,7 @@ import {
   useTr,
   useTranslationLocale,
 } from '../../platform/translation';
+import { useStatusBarIcons } from '../../platform/statusBarIcons';
 import { ProfileAvatar } from './profileAvatar';
 import { ProfileEditSheet } from './profileEditSheet';
 import { ProfileLanguageSheet } from './profileLanguageSheet';
@@ -61,6 +62,8 @@ const _ProfilePageState = function ProfilePageState() {
   const controller = useController(ProfileController);
   const home = useController(HomePageController);
   const tr = useTr();
+  // The landing page's tabs share one route: the blue tabs before may have set light icons.
+  useStatusBarIcons('dark');
   const titleRoom = useTopBarRoom(0, 50);
   const rtl = isRightToLeft(useTranslationLocale());
   const [localeModel, setLocaleModel] = useState<LocaleModel>();

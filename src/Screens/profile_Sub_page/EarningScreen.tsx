@@ -29,6 +29,7 @@ import type { JsonObject } from '../../models/fields';
 import { useController } from '../../platform/controllers';
 import { nav } from '../../platform/navigator';
 import { useTr } from '../../platform/translation';
+import { useStatusBarIcons } from '../../platform/statusBarIcons';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { PayoutInputs, PayoutSheet } from './payoutSheet';
 import { WalletHistoryRow } from './walletHistoryRow';
@@ -43,6 +44,7 @@ export function EarningScreen() {
 const _EarningScreenState = function EarningScreenState() {
   const controller = useController(EarningScreenController);
   const tr = useTr();
+  useStatusBarIcons('light');
   const barRoom = useTopBarRoom(24, 80);
   const { height } = useWindowDimensions();
   // The sheet's inputs and chosen method live as long as this screen.

@@ -15,7 +15,7 @@ import { setPictureFiles } from '../../platform/pictureFiles';
 import { fakeBackend, json, lost, resetFakeBackend } from '../../test/fakeBackend';
 import { holdEndpoint, renderFleetFlow } from '../../test/fleetFlow';
 import { imagePickerDevice, picked } from '../../test/imagePickerMock';
-import { restartBehindPicker } from '../../test/pickRestart';
+import { restartBehindPicker, storedIn } from '../../test/pickRestart';
 import { editRecordText, signedInOwner, stateListAnswer } from '../../test/fixtures_fleet';
 import { renderScreen, resetScreenFakes } from '../../test/renderScreen';
 import { AttachLorry1 } from './AttachLorry1';
@@ -71,11 +71,15 @@ const geocodeAnswer = {
 const added = json({ Result: 'true', ResponseMsg: 'Lorry Add Successfully!!' });
 const edited = json({ Result: 'true', ResponseMsg: 'Lorry Update Successfully!!' });
 
-async function openStep3(answers: Parameters<typeof fakeBackend>[0], stored = {}) {
+async function openStep3(
+  answers: Parameters<typeof fakeBackend>[0],
+  stored = {},
+  params = stepParams,
+) {
   const backend = fakeBackend({ [geocodeEndpoint]: geocodeAnswer, ...answers });
   const rendered = await renderScreen(AttachLorry2, {
     route: '/AttachLorry2',
-    params: stepParams,
+    params,
     stored: { ...signedInOwner(), gkey: MAPS_KEY, ...stored },
   });
   await screen.findByText('Lorry Document');
@@ -349,6 +353,45 @@ describe('AttachLorry2 after Android ended the app behind the gallery', () => {
     // The owner fills in steps 1 and 2 again; step 3 opens with its pictures.
     return openStep3({ 'add_lorry.php': added }, after);
   }
+
+  const editing = (recordId: string) => ({
+    EditLorryData: editRecordText({ record_id: recordId }),
+  });
+  const adding = { EditLorryData: '' };
+  const otherLorry = { ...stepParams, lorryNumber: 'MH12XY9', vehicleId: '4' };
+
+  test.each([
+    ['adding lorry A', 'attaching lorry B', adding, stepParams, adding, otherLorry],
+    ['adding lorry A', 'editing lorry 5', adding, stepParams, editing('5'), stepParams],
+    ['editing lorry 5', 'editing lorry 9', editing('5'), stepParams, editing('9'), stepParams],
+    ['editing lorry 5', 'adding lorry A', editing('5'), stepParams, adding, stepParams],
+  ] as const)(
+    'documents kept while %s: a later step 3 for %s gets none, and they are dropped',
+    async (_kept, _later, keptFor, keptParams, laterFor, laterParams) => {
+      // First run: one document picked, the app ended behind the gallery, which returns another.
+      const first = await openStep3({}, keptFor, keptParams);
+      await pickOnDevice(picked('rc-front.jpg'));
+      await pickOnDevice('stays open');
+      // Second run: start-up collects the gallery's picture; the owner goes elsewhere.
+      const collected = await restartBehindPicker(first, first.prefsBackend, picked('rc-back.jpg'));
+      // A later run: step 3 for something else.
+      const later = await openStep3({}, { ...collected, ...laterFor }, laterParams);
+      expect(shownPictures()).toBe(0);
+      const afterVisit = storedIn(later.prefsBackend);
+      later.unmount();
+      await openStep3({}, { ...afterVisit, ...keptFor }, keptParams);
+      expect(shownPictures()).toBe(0);
+    },
+  );
+
+  test("documents kept while editing a lorry come back to that lorry's step 3", async () => {
+    const first = await openStep3({}, editing('5'));
+    await pickOnDevice(picked('rc-front.jpg'));
+    await pickOnDevice('stays open');
+    const collected = await restartBehindPicker(first, first.prefsBackend, picked('rc-back.jpg'));
+    await openStep3({}, { ...collected, ...editing('5') }, otherLorry);
+    expect(shownPictures()).toBe(2);
+  });
 
   test('both documents are there and go with the lorry in the order picked', async () => {
     const { backend, toast } = await endedWhilePicking(picked('rc-back.jpg'));

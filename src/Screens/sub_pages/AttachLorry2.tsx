@@ -24,6 +24,7 @@ import { DEFAULT_FONT, EXTRABOLD_FONT, NO_FOCUS_OUTLINE } from '../../AppConstDa
 import {
   AttachLorryController,
   readEditLorryRecord,
+  step3Purpose,
 } from '../../Controllers/AttachLorryController';
 import { TextHolder, useController, useTextHolder } from '../../platform/controllers';
 import { debugLog } from '../../platform/log';
@@ -45,6 +46,8 @@ interface StoredValues {
   ownerId: string;
   recordId: string;
   isedite: boolean;
+  /** The lorry the pictures are for (see step3Purpose). */
+  purpose: string;
 }
 
 /** The state that contains the last position taken; none before a position or when the lookup fails. */
@@ -64,7 +67,12 @@ const _AttachLorry2State = function AttachLorry2State() {
   const [description] = useState(() => new TextHolder());
   const [descriptionText, setDescriptionText] = useTextHolder(description);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const stored = useRef<StoredValues>({ ownerId: '', recordId: '', isedite: false });
+  const stored = useRef<StoredValues>({
+    ownerId: '',
+    recordId: '',
+    isedite: false,
+    purpose: step3Purpose(undefined, params.lorryNumber, params.vehicleId),
+  });
   const gKey = useRef('');
   const address = useRef('');
   const submitting = useRef(false);
@@ -81,9 +89,6 @@ const _AttachLorry2State = function AttachLorry2State() {
   useEffect(() => {
     mounted.current = true;
     controller.startStep3();
-    void controller
-      .restoreStep3Picks()
-      .catch((error: unknown) => debugLog('kept lorry documents not restored: ', error));
     gKey.current = mapsKey();
     void locationPermission()
       .catch((error: unknown) => debugLog('no position for the lorry: ', error))
@@ -94,13 +99,17 @@ const _AttachLorry2State = function AttachLorry2State() {
         ownerId: store.getString(PrefKeys.uid) ?? '',
         recordId: record?.record_id ?? '',
         isedite: record?.isedite ?? false,
+        purpose: step3Purpose(record, params.lorryNumber, params.vehicleId),
       };
       if (record) description.text = record.description;
+      void controller
+        .restoreStep3Picks(stored.current.purpose)
+        .catch((error: unknown) => debugLog('kept lorry documents not restored: ', error));
     });
     return () => {
       mounted.current = false;
     };
-  }, [controller, description, getAddressFromLatLng]);
+  }, [controller, description, getAddressFromLatLng, params.lorryNumber, params.vehicleId]);
 
   const onlyIdentity = async () => {
     if (controller.galleryListOfImages.length >= 2) {
@@ -110,7 +119,11 @@ const _AttachLorry2State = function AttachLorry2State() {
     if (picking.current) return;
     picking.current = true;
     try {
-      const [file] = await pickPictures('gallery', undefined, controller.step3PickRequest());
+      const [file] = await pickPictures(
+        'gallery',
+        undefined,
+        controller.step3PickRequest(stored.current.purpose),
+      );
       if (controller.galleryListOfImages.length < 2) controller.setAddGallery(file);
       if (controller.galleryListOfImages.length === 2) controller.setPassport(true);
     } catch (error) {

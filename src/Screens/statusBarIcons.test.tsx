@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootParamList } from '../AppConstData/routeParams';
+import { navigationRef } from '../platform/navigator';
+import type { StatusBarIcons } from '../platform/statusBarIcons';
+import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
+import { homeAnswerJson } from '../test/fixtures';
+import { storedUserPrefs } from '../test/fixtures_identity-profile';
+import { renderScreen, resetScreenFakes } from '../test/renderScreen';
+import { CreateNewPassword } from './CreateNewPassword';
+import { ForgotPassword } from './ForgotPassword';
+import { LoginScreen } from './LoginScreen';
+import { BookedLorries } from './main_pages/BookedLorries';
+import { HomePage } from './main_pages/HomePage';
+import { LandingPage } from './main_pages/LandingPage';
+import { MyLoads } from './main_pages/MyLoads';
+import { Notification } from './main_pages/Notification';
+import { ProfilePage } from './main_pages/ProfilePage';
+import { OnBoardingScreens } from './OnBoardingScreens';
+import { OtpScreen } from './OtpScreen';
+import { EarningScreen } from './profile_Sub_page/EarningScreen';
+import { ContactUs } from './profile_Sub_page/ContactUs';
+import { Faq } from './profile_Sub_page/Faq';
+import { ReviewScreen } from './profile_Sub_page/ReviewScreen';
+import { TermsConditions } from './profile_Sub_page/TermsConditions';
+import { SingUp } from './SingUp';
+import { SplashScreen } from './SplashScreen';
+import { Addsubdriver } from './sub_pages/Addsubdriver';
+import { AttachLorry } from './sub_pages/AttachLorry';
+import { AttachLorry1 } from './sub_pages/AttachLorry1';
+import { AttachLorry2 } from './sub_pages/AttachLorry2';
+import { BookedDetails } from './sub_pages/BookedDetails';
+import { FindLoad } from './sub_pages/FindLoad';
+import { LoadsDetails } from './sub_pages/LoadsDetails';
+import { NearLoad } from './sub_pages/NearLoad';
+import { Subdrivers } from './sub_pages/Subdrivers';
+import { TransProfile } from './sub_pages/TransProfile';
+import { VerifyIdentity } from './VerifyIdentity';
+
+afterEach(() => {
+  resetScreenFakes();
+  resetFakeBackend();
+});
+
+/** The status-bar icons that the native stack applies for the route on top. */
+const iconsShown = () =>
+  (navigationRef.current?.getCurrentOptions() as { statusBarStyle?: string } | undefined)
+    ?.statusBarStyle;
+
+const countryCodes = json({
+  Result: 'true',
+  CountryCode: [{ id: '1', ccode: '+91', status: '1' }],
+});
+
+type Case = [ComponentType, keyof RootParamList, StatusBarIcons, object?];
+
+// Light icons over the brand-blue tops, dark ones over the white tops.
+const screens: Record<string, Case> = {
+  SplashScreen: [SplashScreen, '/', 'dark'],
+  OnBoardingScreens: [OnBoardingScreens, '/OnBoardingScreens', 'dark'],
+  LoginScreen: [LoginScreen, '/LoginScreen', 'light'],
+  SingUp: [SingUp, '/SingUp', 'light'],
+  ForgotPassword: [ForgotPassword, '/ForgotPassword', 'light'],
+  OtpScreen: [OtpScreen, '/OtpScreen', 'light'],
+  CreateNewPassword: [CreateNewPassword, '/CreateNewPassword', 'dark'],
+  HomePage: [HomePage, '/LandingPage', 'light'],
+  MyLoads: [MyLoads, '/LandingPage', 'light'],
+  BookedLorries: [BookedLorries, '/LandingPage', 'light'],
+  ProfilePage: [ProfilePage, '/LandingPage', 'dark'],
+  Notification: [Notification, '/Notification', 'dark'],
+  VerifyIdentity: [VerifyIdentity, '/VerifyIdentity', 'dark'],
+  FindLoad: [FindLoad, '/FindLorry', 'light'],
+  NearLoad: [NearLoad, '/NearLoad', 'light'],
+  LoadsDetails: [LoadsDetails, '/LoadsDetails', 'dark', { uid: '12', loadId: '7', currency: '₹' }],
+  TransProfile: [TransProfile, '/TransProfile', 'light', { uid: '30' }],
+  BookedDetails: [BookedDetails, '/BookedDetails', 'dark'],
+  AttachLorry: [AttachLorry, '/AttachLorry', 'light'],
+  AttachLorry1: [
+    AttachLorry1,
+    '/AttachLorry1',
+    'light',
+    { lorryNumber: 'GJ01AB1', numberOfTonnes: '12', vehicleId: '2' },
+  ],
+  AttachLorry2: [
+    AttachLorry2,
+    '/AttachLorry2',
+    'light',
+    { lorryNumber: 'GJ01AB1', numberOfTones: '12', vehicleId: '2', selectStateIDList: ['3'] },
+  ],
+  Subdrivers: [Subdrivers, '/Subdrivers', 'light'],
+  Addsubdriver: [Addsubdriver, '/Addsubdriver', 'light'],
+  EarningScreen: [EarningScreen, '/WalletScreen', 'light'],
+  ReviewScreen: [ReviewScreen, '/ReviewScreen', 'light'],
+  TermsConditions: [TermsConditions, '/TermsConditions', 'dark'],
+  ContactUs: [ContactUs, '/Contactus', 'dark'],
+  Faq: [Faq, '/Faq', 'dark'],
+};
+
+describe('status-bar icons', () => {
+  test.each(Object.entries(screens))('%s', async (_name, [Screen, route, icons, params]) => {
+    fakeBackend({
+      'country_code.php': countryCodes,
+      'home_page.php': json(homeAnswerJson()),
+    });
+    await renderScreen(Screen, { route, params, stored: { ...storedUserPrefs(), uid: '12' } });
+    await waitFor(() => expect(iconsShown()).toBe(icons));
+  });
+
+  test('the landing page follows the selected tab', async () => {
+    fakeBackend({ 'home_page.php': json(homeAnswerJson()) });
+    await renderScreen(LandingPage, { stored: { ...storedUserPrefs(), uid: '12' } });
+    await waitFor(() => expect(iconsShown()).toBe('light'));
+    const select = (tab: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+      });
+    await select('Profile');
+    expect(iconsShown()).toBe('dark');
+    await select('My Loads');
+    expect(iconsShown()).toBe('light');
+  });
+});
