@@ -169,7 +169,7 @@ export class FindLoadController extends Controller {
     return signedInOwnerId(this.session);
   }
 
-  private async loadAllLoads(): Promise<void> {
+  private async loadAllLoads(quiet = false): Promise<void> {
     try {
       const answer = await new ApiProvider().findLorry({
         dropStateId: '0',
@@ -178,15 +178,15 @@ export class FindLoadController extends Controller {
       });
       if (this.closed) return;
       if (isSuccess(answer)) {
-        this.storeOrReport(answer);
+        this.storeOrReport(answer, quiet);
         return;
       }
       // A refusal: nothing found, in the backend's words.
       this.endWithoutStoring(true);
       const message = responseMessage(answer);
-      if (message !== '') showToast(message);
+      if (message !== '' && !quiet) showToast(message);
     } catch (error) {
-      this.fail(error);
+      this.fail(error, quiet);
     }
   }
 
@@ -198,11 +198,19 @@ export class FindLoadController extends Controller {
     void this.loadAllLoads();
   }
 
-  /** Searches between two state names when both place fields hold text, else loads all loads. */
-  async getDataFromApii(dropStateName: string, pickUpStateName: string): Promise<void> {
+  /**
+   * Searches between two state names when both place fields hold text, else
+   * loads all loads. A `quiet` search tells none of its failures: it follows
+   * an action whose own answer is what the owner must read.
+   */
+  async getDataFromApii(
+    dropStateName: string,
+    pickUpStateName: string,
+    quiet = false,
+  ): Promise<void> {
     this.setIsSearching(true);
     if (this.dropController.text === '' || this.pickUpController.text === '') {
-      await this.loadAllLoads();
+      await this.loadAllLoads(quiet);
       return;
     }
     try {
@@ -212,7 +220,7 @@ export class FindLoadController extends Controller {
         if (text(check.drop_state_id) === '0') this.dropController.clear();
         if (text(check.pick_state_id) === '0') this.pickUpController.clear();
         this.endWithoutStoring(false);
-        showAnswerMessage(check);
+        if (!quiet) showAnswerMessage(check);
         return;
       }
       this.setIsSearching(true);
@@ -222,13 +230,13 @@ export class FindLoadController extends Controller {
         ownerId: await this.ownerId(),
       });
       if (this.closed) return;
-      this.storeOrReport(answer);
+      this.storeOrReport(answer, quiet);
       if (this.isBidNowLoder && this.isBidLoder) {
         debugLog('======= isbidnowLoder ======== ', this.isBidNowLoder.length);
         debugLog('========= isBidLoder ========= ', this.isBidLoder.length);
       }
     } catch (error) {
-      this.fail(error);
+      this.fail(error, quiet);
     }
   }
 
@@ -252,13 +260,14 @@ export class FindLoadController extends Controller {
    * backend said. Only a refusal is a claim that there are no loads: a
    * success that does not read is a failure, not an empty result.
    */
-  private storeOrReport(answer: JsonObject): void {
+  private storeOrReport(answer: JsonObject, quiet: boolean): void {
     try {
       this.store(answer);
     } catch (error) {
       if (!(error instanceof ModelError)) throw error;
       this.endWithoutStoring(!isSuccess(answer) && this.loadData === undefined);
-      reportUnreadableAnswer('find load', answer, error);
+      if (quiet) debugLog('find load unreadable: ', error);
+      else reportUnreadableAnswer('find load', answer, error);
     }
   }
 
@@ -275,7 +284,7 @@ export class FindLoadController extends Controller {
     this.update();
   }
 
-  private fail(error: unknown): void {
+  private fail(error: unknown, quiet: boolean): void {
     debugLog('find load failed: ', error);
     if (this.closed) return;
     // Without any list yet the page would be blank, and a browser has no pull-to-refresh.
@@ -283,7 +292,7 @@ export class FindLoadController extends Controller {
       this.firstLoadFailure = failureTextKey(classifyFailure(error));
     }
     this.endWithoutStoring(false);
-    showToast(failureMessage(error));
+    if (!quiet) showToast(failureMessage(error));
   }
 
   private resetCardFlags(): void {
@@ -347,7 +356,7 @@ export class FindLoadController extends Controller {
   async withdraw(index: number, load: Loaddatum): Promise<void> {
     await this.cardBids.withdraw(index, load, () => {
       debugLog('========== setIsBidLoder index ========= ', index);
-      void this.getDataFromApii(load.drop_state, load.pickup_state);
+      void this.getDataFromApii(load.drop_state, load.pickup_state, true);
     });
   }
 

@@ -124,8 +124,12 @@ export class NearLoadController extends Controller {
     await this.dataApi(latitude, longitude);
   }
 
-  /** Requests the loads at a position; `inde` is the card whose busy flag the reload clears. */
-  async dataApi(latitude: number, longitude: number, inde?: number): Promise<void> {
+  /**
+   * Requests the loads at a position; `inde` is the card whose busy flag the
+   * reload clears. A `quiet` reload tells none of its failures: it follows an
+   * action whose own answer is what the owner must read.
+   */
+  async dataApi(latitude: number, longitude: number, inde?: number, quiet = false): Promise<void> {
     let answer: NearLoadModel;
     try {
       answer = await new ApiProvider().nearLoad(this.uid, latitude, longitude);
@@ -136,13 +140,14 @@ export class NearLoadController extends Controller {
         this.isLoading = false;
         this.releaseCard(inde);
         this.update();
-        reportUnreadableAnswer('near loads', error.answer, error);
+        if (quiet) debugLog('near loads unreadable: ', error);
+        else reportUnreadableAnswer('near loads', error.answer, error);
         return;
       }
       debugLog('near loads failed: ', error);
       const failure = failureTextKey(classifyFailure(error));
       if (this.isLoading) this.problem = failure;
-      else showToast(tr(failure));
+      else if (!quiet) showToast(tr(failure));
       this.releaseCard(inde);
       this.update();
       return;
@@ -185,7 +190,7 @@ export class NearLoadController extends Controller {
   /** The trash button on card `index`: withdraw, reload, and show the backend's word. */
   async withdraw(index: number, load: Loaddatum): Promise<void> {
     await this.cardBids.withdraw(index, load, () => {
-      void this.dataApi(this.latitude, this.longitude, index);
+      void this.dataApi(this.latitude, this.longitude, index, true);
     });
   }
 

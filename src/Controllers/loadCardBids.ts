@@ -63,7 +63,11 @@ export class LoadCardBids {
     await reload();
   }
 
-  /** The trash button on card `index`: withdraw, then `reload` and the backend's word, whatever it was. */
+  /**
+   * The trash button on card `index`: withdraw, then `reload` and the backend's
+   * word, whatever it was. The reload must not speak over that word: a reload
+   * that fails after an accepted withdrawal would read as a failed withdrawal.
+   */
   async withdraw(index: number, load: BiddableLoad, reload: () => void): Promise<void> {
     const { host } = this;
     if (host.isBusy(index)) return;

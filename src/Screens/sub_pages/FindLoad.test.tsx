@@ -541,20 +541,28 @@ describe('FindLoad: bid actions', () => {
     });
   });
 
-  test('a reload that is refused still frees the card', async () => {
-    const { backend } = await openFindLoad({
-      'find_load.php': [
-        json(findLoadAnswer([vehicleTypeJson([loadJson({ is_bid: 1 })])])),
-        json(findLoadAnswer([], 'false')),
-      ],
-      'delete_bid.php': json({ Result: 'true', ResponseMsg: 'Bid Deleted Successfully!!' }),
-    });
-    await screen.findByText('1 Available');
-    fireEvent.press(screen.getByRole('button', { name: 'Withdraw bid' }));
-    await waitFor(() => expect(backend.bodiesTo('find_load.php')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Withdraw bid' })).toBeTruthy();
-  });
+  test.each([
+    ['is refused', json(findLoadAnswer([], 'false'))],
+    ['fails with an error status', { status: 500 }],
+    ['is lost', lost],
+  ])(
+    'a reload after a withdrawal that %s frees the card and leaves the withdrawal its word',
+    async (_case, reload) => {
+      const { backend, toast } = await openFindLoad({
+        'find_load.php': [
+          json(findLoadAnswer([vehicleTypeJson([loadJson({ is_bid: 1 })])])),
+          reload,
+        ],
+        'delete_bid.php': json({ Result: 'true', ResponseMsg: 'Bid Deleted Successfully!!' }),
+      });
+      await screen.findByText('1 Available');
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw bid' }));
+      await waitFor(() => expect(backend.bodiesTo('find_load.php')).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.getByRole('button', { name: 'Withdraw bid' })).toBeTruthy();
+      expect(toast.messages).toEqual(['Bid Deleted Successfully!!']);
+    },
+  );
 });
 
 describe('getAddressFromLatLong', () => {

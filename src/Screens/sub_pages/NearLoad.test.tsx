@@ -271,19 +271,19 @@ describe('NearLoad: bid actions', () => {
   );
 
   test.each([
-    ['with an error status', { status: 500 }, UNREADABLE_ANSWER],
-    ['without an answer', lost, CONNECTION_PROBLEM],
+    ['with an error status', { status: 500 }],
+    ['without an answer', lost],
   ])(
-    'a reload that fails %s after a withdrawal frees the card and says so',
-    async (_case, failure, told) => {
+    'a reload that fails %s after a withdrawal frees the card and leaves the withdrawal its word',
+    async (_case, failure) => {
       const { toast } = await openNearLoad({
         'near_load.php': [json(nearLoadAnswer([loadJson({ is_bid: 1 })])), failure],
         'delete_bid.php': json({ Result: 'true', ResponseMsg: 'Bid Deleted Successfully!!' }),
       });
       await screen.findByText('1 Available');
       fireEvent.press(screen.getByRole('button', { name: 'Withdraw bid' }));
-      await waitFor(() => expect(toast.messages).toEqual(['Bid Deleted Successfully!!', told]));
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(toast.messages).toEqual(['Bid Deleted Successfully!!']);
       expect(screen.getByRole('button', { name: 'Withdraw bid' })).toBeTruthy();
     },
   );
