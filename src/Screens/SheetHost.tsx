@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CLOSE } from '../AppConstData/appTexts';
 import type { RootParamList } from '../AppConstData/routeParams';
 import { closeSheet, sheetContent, sheetLook } from '../platform/navigator';
+import { useStatusBarIconsOfPageBeneath } from '../platform/statusBarIcons';
 import { useTr } from '../platform/translation';
 
 type Props = NativeStackScreenProps<RootParamList, '/sheet'>;
@@ -16,6 +17,7 @@ const DEFAULT_CORNER_RADIUS = 12;
  */
 export function SheetHost({ route }: Props) {
   const tr = useTr();
+  useStatusBarIconsOfPageBeneath();
   const { sheetId } = route.params;
   const content = sheetContent(sheetId);
   const { cornerRadius = DEFAULT_CORNER_RADIUS } = sheetLook(sheetId);

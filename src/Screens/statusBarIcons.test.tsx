@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import type { RootParamList } from '../AppConstData/routeParams';
-import { navigationRef } from '../platform/navigator';
+import { nav, navigationRef } from '../platform/navigator';
 import type { StatusBarIcons } from '../platform/statusBarIcons';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { homeAnswerJson } from '../test/fixtures';
@@ -125,4 +126,21 @@ describe('status-bar icons', () => {
     await select('My Loads');
     expect(iconsShown()).toBe('light');
   });
+
+  test.each([
+    ['the blue wallet', EarningScreen, '/WalletScreen', 'light'],
+    ['the white FAQ', Faq, '/Faq', 'dark'],
+  ] as const)(
+    'a sheet over %s keeps the icons of the page it dims',
+    async (_name, Screen, route, icons) => {
+      await renderScreen(Screen, { route, stored: { ...storedUserPrefs(), uid: '12' } });
+      await waitFor(() => expect(iconsShown()).toBe(icons));
+      act(() => {
+        void nav().openSheet(() => <Text>Sheet</Text>);
+      });
+      await screen.findByText('Sheet');
+      expect(navigationRef.current?.getCurrentRoute()?.name).toBe('/sheet');
+      expect(iconsShown()).toBe(icons);
+    },
+  );
 });

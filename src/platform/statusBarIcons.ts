@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useLayoutEffect } from 'react';
 
@@ -16,6 +16,9 @@ export const stackScreenOptions = {
   statusBarStyle: 'dark',
 } satisfies NativeStackNavigationOptions;
 
+// What each shown route asked for, so a sheet over it can ask for the same.
+const iconsByRoute = new Map<string, StatusBarIcons>();
+
 /**
  * The icons for the route this screen is shown in, set before the first
  * frame. The landing page's tabs share one route, so each tab sets its own
@@ -24,7 +27,27 @@ export const stackScreenOptions = {
 export function useStatusBarIcons(icons: StatusBarIcons): void {
   // Outside a navigator (a widget on its own) there is no route to style.
   const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useLayoutEffect(() => {
     navigation?.setOptions({ statusBarStyle: icons } satisfies NativeStackNavigationOptions);
-  }, [navigation, icons]);
+    if (routeKey === undefined) return undefined;
+    iconsByRoute.set(routeKey, icons);
+    return () => {
+      iconsByRoute.delete(routeKey);
+    };
+  }, [navigation, routeKey, icons]);
+}
+
+/**
+ * A sheet is a route of its own, drawn over the page it was opened from; its
+ * backdrop only dims that page, so the icons stay the ones the page chose.
+ */
+export function useStatusBarIconsOfPageBeneath(): void {
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const routes = navigation?.getState()?.routes ?? [];
+  const beneath = routes[routes.findIndex((route) => route.key === routeKey) - 1];
+  useStatusBarIcons(
+    (beneath && iconsByRoute.get(beneath.key)) ?? stackScreenOptions.statusBarStyle,
+  );
 }
