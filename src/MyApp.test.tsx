@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
-import { AppTranslations } from './AppConstData/string_file';
-import { MyApp } from './MyApp';
 import { setAppExit } from './platform/appExit';
 import { controllerRegistry } from './platform/controllers';
-import { openPrefs, setPrefsBackend } from './platform/prefs';
+import { setPrefsBackend } from './platform/prefs';
 import { setPushService } from './platform/push';
-import { registerTranslations } from './platform/translation';
-import { SPLASH_DELAY_MS } from './Screens/SplashScreen';
 import {
   type AndroidScreen,
   BUTTON_NAVIGATION_PHONE,
@@ -17,11 +13,9 @@ import {
   hideKeyboard,
   showKeyboard,
 } from './test/androidKeyboard';
-import { fakeAppExit } from './test/fakeAppExit';
 import { fakeBackend, json, resetFakeBackend } from './test/fakeBackend';
-import { fakePush } from './test/fakePush';
-import { memoryPrefsBackend } from './test/memoryPrefsBackend';
 import { countryCodesAnswer, mobileCheckAnswer } from './test/fixtures_signup';
+import { startAppAtLogin } from './test/startAppAtLogin';
 
 // The system bars as the safe-area module reports them at launch.
 let mockLaunchMetrics: Metrics | null = null;
@@ -77,15 +71,7 @@ describe.each<[string, AndroidScreen]>([
       'mobile_check.php': mobileCheckAnswer({ Result: 'false' }),
       'login_user.php': json({ Result: 'false', ResponseMsg: 'Wrong password' }),
     });
-    setAppExit(fakeAppExit());
-    setPushService(fakePush());
-    setPrefsBackend(memoryPrefsBackend({ IsOnBoaring: false, isLogin: true }));
-    const prefs = await openPrefs();
-    registerTranslations(AppTranslations.keys());
-    render(<MyApp prefs={prefs} />);
-    await screen.findByTestId('splash-logo');
-    await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-    await screen.findByText('Welcome Back!');
+    await startAppAtLogin();
 
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     await showKeyboard(phone, KEYBOARD_HEIGHT);

@@ -66,6 +66,17 @@ const OWNER = '1';
 const BARE_OWNER = '2';
 /** The search that lists every state's loads. */
 const ALL_STATES = { dropStateId: '0', pickUpStateId: '0', ownerId: OWNER };
+/** The demo owner's bid on load 201 at a price per tonne, with one of the lorries offered for it. */
+const perTonneBid = (lorryId: string) => ({
+  amount: '1800',
+  amountType: 'Tonne',
+  description: 'Ready today',
+  loadId: '201',
+  lorryId,
+  ownerId: OWNER,
+  totalAmount: '18000',
+  totalLoad: '10',
+});
 
 function picture(name = 'doc.jpg'): PickedFile {
   const dir = mkdtempSync(path.join(tmpdir(), 'pick-'));
@@ -142,16 +153,7 @@ describe('home and marketplace', () => {
     const lorries = LorryListModel.fromJson(await api().getLorryList('201', OWNER));
     expect(lorries.BidLorryData.map((lorry) => lorry.rc_verify)).not.toContain('2');
     const lorryId = lorries.BidLorryData[0].id;
-    const perTonne = {
-      amount: '1800',
-      amountType: 'Tonne',
-      description: 'Ready today',
-      loadId: '201',
-      lorryId,
-      ownerId: OWNER,
-      totalAmount: '18000',
-      totalLoad: '10',
-    };
+    const perTonne = perTonneBid(lorryId);
     expect(isSuccess(await api().bidNowApi(perTonne))).toBe(true);
     const bidOn = async () =>
       FindLoadModel.fromJson(await api().findLorry(ALL_STATES))
@@ -417,16 +419,7 @@ describe('what goes on the wire', () => {
   test('a bid sends each value under its own key, in the backend order', async () => {
     const lorries = LorryListModel.fromJson(await api().getLorryList('201', OWNER));
     const lorryId = lorries.BidLorryData[0].id;
-    await api().bidNowApi({
-      amount: '1800',
-      amountType: 'Tonne',
-      description: 'Ready today',
-      loadId: '201',
-      lorryId,
-      ownerId: OWNER,
-      totalAmount: '18000',
-      totalLoad: '10',
-    });
+    await api().bidNowApi(perTonneBid(lorryId));
     expect(lastBody()).toBe(
       `{"owner_id":"${OWNER}","load_id":"201","lorry_id":"${lorryId}","amount":"1800","amt_type":"Tonne",` +
         '"total_amt":"18000","is_immediate":"0","total_load":"10","description":"Ready today"}',

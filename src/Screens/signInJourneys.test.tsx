@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppTranslations } from '../AppConstData/string_file';
 import { PENDING_PASSWORD_KEY } from '../Controllers/pendingPassword';
-import { MyApp } from '../MyApp';
 import { setAppExit } from '../platform/appExit';
 import { controllerRegistry } from '../platform/controllers';
 import { navigationRef } from '../platform/navigator';
-import { openPrefs, setPrefsBackend } from '../platform/prefs';
+import { setPrefsBackend } from '../platform/prefs';
 import { setPushService } from '../platform/push';
 import { memoryCredentialStore, setCredentialStore } from '../platform/secureStore';
 import type { MemoryCredentialStore } from '../platform/credentialStoreCore';
 import { setToastService } from '../platform/toast';
-import { registerTranslations } from '../platform/translation';
 import { fakeBackend, json, resetFakeBackend, wire } from '../test/fakeBackend';
 import {
   countryCodesAnswer,
@@ -19,11 +16,8 @@ import {
   registrationAnswer,
   sendOtpAnswer,
 } from '../test/fixtures_signup';
-import { SPLASH_DELAY_MS } from './SplashScreen';
-import { fakeAppExit } from '../test/fakeAppExit';
-import { fakePush } from '../test/fakePush';
 import { fakeToast } from '../test/fakeToast';
-import { memoryPrefsBackend } from '../test/memoryPrefsBackend';
+import { startAppAtLogin } from '../test/startAppAtLogin';
 
 // Whole journeys through the real frame and the real screens, from the login screen on.
 
@@ -44,17 +38,9 @@ async function startAtLogin(answers: Parameters<typeof fakeBackend>[0]) {
   const backend = fakeBackend({ 'country_code.php': countryCodesAnswer(), ...answers });
   const toast = fakeToast();
   setToastService(toast);
-  setAppExit(fakeAppExit());
-  setPushService(fakePush());
   secure = memoryCredentialStore();
   setCredentialStore(secure);
-  setPrefsBackend(memoryPrefsBackend({ IsOnBoaring: false, isLogin: true }));
-  const prefs = await openPrefs();
-  registerTranslations(AppTranslations.keys());
-  render(<MyApp prefs={prefs} />);
-  await screen.findByTestId('splash-logo');
-  await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-  await screen.findByText('Welcome Back!');
+  const prefs = await startAppAtLogin();
   return { backend, toast, prefs };
 }
 
