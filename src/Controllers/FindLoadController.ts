@@ -347,7 +347,8 @@ export class FindLoadController extends Controller {
     await this.cardBids.bidNow(index, load, bidSheet, () => {
       this.setIsBidLoder(index, true);
       this.setIsBidNowLoder(index, true);
-      void this.getDataFromApii(this.dropStateName, this.pickUpStateName);
+      // Quiet: the sheet has just told how the bid went.
+      void this.getDataFromApii(this.dropStateName, this.pickUpStateName, true);
       debugLog('========== setIsBidLoder index value ========= ', index);
     });
   }

@@ -182,8 +182,9 @@ export class NearLoadController extends Controller {
 
   /** "Bid Now" on card `index`: the lorries for the load, the bid sheet, then a reload. */
   async bidNow(index: number, load: Loaddatum, bidSheet: BidBottomsheetController): Promise<void> {
+    // Quiet: the sheet has just told how the bid went.
     await this.cardBids.bidNow(index, load, bidSheet, () =>
-      this.dataApi(this.latitude, this.longitude, index),
+      this.dataApi(this.latitude, this.longitude, index, true),
     );
   }
 

@@ -45,7 +45,10 @@ function readLorryList(answer: JsonObject): LorryListModel | undefined {
 export class LoadCardBids {
   constructor(private readonly host: LoadCardHost) {}
 
-  /** "Bid Now" on card `index`; `reload` runs once the sheet has closed. */
+  /**
+   * "Bid Now" on card `index`; `reload` runs once the sheet has closed. Like
+   * the withdrawal's, that reload must not speak over the sheet's word on the bid.
+   */
   async bidNow(
     index: number,
     load: BiddableLoad,

@@ -472,6 +472,25 @@ describe('FindLoad: bid actions', () => {
     expect(screen.getByRole('button', { name: 'Withdraw bid' })).toBeTruthy();
   });
 
+  test.each([
+    ['is lost', lost],
+    ['fails with an error status', { status: 500 }],
+  ])('a search after a bid that %s leaves the sheet its word on the bid', async (_case, reload) => {
+    const { toast } = await openFindLoad({
+      'find_load.php': [json(twoTypes()), reload],
+      'lorry_list.php': json(lorryListAnswer()),
+      'bid_load.php': json({ Result: 'true', ResponseMsg: 'Bid Placed Successfully' }),
+    });
+    await screen.findByText('2 Available');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bid Now' })[0]);
+    const sheet = within(await screen.findByTestId('sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Amount'), '900');
+    fireEvent.press(sheet.getByRole('button', { name: 'Bid' }));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getAllByRole('button', { name: 'Bid Now' })).toHaveLength(2);
+    expect(toast.messages).toEqual(['Bid Placed Successfully']);
+  });
+
   test('a refused lorry list shows its message once and opens no sheet', async () => {
     const { toast } = await openFindLoad({
       'find_load.php': json(twoTypes()),

@@ -220,6 +220,25 @@ describe('NearLoad: bid actions', () => {
     expect(screen.getByText('1 Available')).toBeTruthy();
   });
 
+  test.each([
+    ['is lost', lost],
+    ['fails with an error status', { status: 500 }],
+  ])('a reload after a bid that %s leaves the sheet its word on the bid', async (_case, reload) => {
+    const { backend, toast } = await openNearLoad({
+      'near_load.php': [json(twoLoads()), reload],
+      'lorry_list.php': json(lorryListAnswer()),
+      'bid_load.php': json({ Result: 'true', ResponseMsg: 'Bid Placed Successfully' }),
+    });
+    await screen.findByText('2 Available');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bid Now' })[1]);
+    const sheet = within(await screen.findByTestId('sheet'));
+    fireEvent.changeText(sheet.getByLabelText('Amount'), '900');
+    fireEvent.press(sheet.getByRole('button', { name: 'Bid' }));
+    await waitFor(() => expect(nearBodies(backend)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    expect(toast.messages).toEqual(['Bid Placed Successfully']);
+  });
+
   test('a refused lorry list frees the card and opens no sheet', async () => {
     const { toast } = await openNearLoad({
       'near_load.php': json(twoLoads()),
