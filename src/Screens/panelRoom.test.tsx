@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootParamList } from '../AppConstData/routeParams';
 import {
   BUTTON_NAVIGATION_PHONE as phone,
   pageBottom,
@@ -11,7 +10,7 @@ import {
 } from '../test/androidKeyboard';
 import { fakeBackend, resetFakeBackend } from '../test/fakeBackend';
 import { countryCodesAnswer, sendOtpAnswer, signUpForm } from '../test/fixtures_signup';
-import { renderScreen, resetScreenFakes } from '../test/renderScreen';
+import { renderScreen, resetScreenFakes, type ShownUnder } from '../test/renderScreen';
 import { ForgotPassword } from './ForgotPassword';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
@@ -58,24 +57,22 @@ async function layOutPage(height: number) {
   });
 }
 
-describe.each<[string, ComponentType, keyof RootParamList, object | undefined, string, number]>([
-  ['login', LoginScreen, '/LoginScreen', undefined, 'Welcome Back!', 0.55],
-  ['sign-up', SingUp, '/SingUp', undefined, 'Getting Started!', 0.68],
-  ['forgotten password', ForgotPassword, '/ForgotPassword', undefined, 'Forgot Password', 0.68],
+describe.each<[string, ComponentType, ShownUnder, string, number]>([
+  ['login', LoginScreen, { route: '/LoginScreen' }, 'Welcome Back!', 0.55],
+  ['sign-up', SingUp, { route: '/SingUp' }, 'Getting Started!', 0.68],
+  ['forgotten password', ForgotPassword, { route: '/ForgotPassword' }, 'Forgot Password', 0.68],
   [
     'one-time code',
     OtpScreen,
-    '/OtpScreen',
-    { mobile: '9000000001', ccode: '+91', isSignUp: true },
+    { route: '/OtpScreen', params: { mobile: '9000000001', ccode: '+91', isSignUp: true } },
     'OTP Verification',
     0.68,
   ],
-])('the %s panel', (_, Screen, route, params, title, share) => {
+])('the %s panel', (_, Screen, shownUnder, title, share) => {
   test('keeps its drawn height, and with the keyboard up keeps its title below the status bar and scrolls', async () => {
     fakeBackend({ 'country_code.php': countryCodesAnswer(), 'send_otp.php': sendOtpAnswer() });
     await renderScreen(Screen, {
-      route,
-      params,
+      ...shownUnder,
       stored: { tempUserData: JSON.stringify(signUpForm()) },
       insets: { top: phone.statusBar, bottom: phone.navigationBar },
     });

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '../AppConstData/routeParams';
 import { nav, navigationRef } from '../platform/navigator';
 import type { StatusBarIcons } from '../platform/statusBarIcons';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { homeAnswerJson } from '../test/fixtures';
 import { storedUserPrefs } from '../test/fixtures_identity-profile';
-import { renderScreen, resetScreenFakes } from '../test/renderScreen';
+import { renderScreen, resetScreenFakes, type ShownUnder } from '../test/renderScreen';
 import { CreateNewPassword } from './CreateNewPassword';
 import { ForgotPassword } from './ForgotPassword';
 import { LoginScreen } from './LoginScreen';
@@ -54,62 +53,78 @@ const countryCodes = json({
   CountryCode: [{ id: '1', ccode: '+91', status: '1' }],
 });
 
-type Case = [ComponentType, keyof RootParamList, StatusBarIcons, object?];
+type Case = [ComponentType, ShownUnder, StatusBarIcons];
 
 // Light icons over the brand-blue tops, dark ones over the white tops.
 const screens: Record<string, Case> = {
-  SplashScreen: [SplashScreen, '/', 'dark'],
-  OnBoardingScreens: [OnBoardingScreens, '/OnBoardingScreens', 'dark'],
-  LoginScreen: [LoginScreen, '/LoginScreen', 'light'],
-  SingUp: [SingUp, '/SingUp', 'light'],
-  ForgotPassword: [ForgotPassword, '/ForgotPassword', 'light'],
+  SplashScreen: [SplashScreen, { route: '/' }, 'dark'],
+  OnBoardingScreens: [OnBoardingScreens, { route: '/OnBoardingScreens' }, 'dark'],
+  LoginScreen: [LoginScreen, { route: '/LoginScreen' }, 'light'],
+  SingUp: [SingUp, { route: '/SingUp' }, 'light'],
+  ForgotPassword: [ForgotPassword, { route: '/ForgotPassword' }, 'light'],
   OtpScreen: [
     OtpScreen,
-    '/OtpScreen',
+    { route: '/OtpScreen', params: { mobile: '9876543210', ccode: '+91', isSignUp: true } },
     'light',
-    { mobile: '9876543210', ccode: '+91', isSignUp: true },
   ],
-  CreateNewPassword: [CreateNewPassword, '/CreateNewPassword', 'dark'],
-  HomePage: [HomePage, '/LandingPage', 'light'],
-  MyLoads: [MyLoads, '/LandingPage', 'light'],
-  BookedLorries: [BookedLorries, '/LandingPage', 'light'],
-  ProfilePage: [ProfilePage, '/LandingPage', 'dark'],
-  Notification: [Notification, '/Notification', 'dark'],
-  VerifyIdentity: [VerifyIdentity, '/VerifyIdentity', 'dark'],
-  FindLoad: [FindLoad, '/FindLorry', 'light'],
-  NearLoad: [NearLoad, '/NearLoad', 'light'],
-  LoadsDetails: [LoadsDetails, '/LoadsDetails', 'dark', { uid: '12', loadId: '7', currency: '₹' }],
-  TransProfile: [TransProfile, '/TransProfile', 'light', { uid: '30' }],
-  BookedDetails: [BookedDetails, '/BookedDetails', 'dark', { uid: '12', loadId: '7' }],
-  AttachLorry: [AttachLorry, '/AttachLorry', 'light'],
+  CreateNewPassword: [CreateNewPassword, { route: '/CreateNewPassword' }, 'dark'],
+  HomePage: [HomePage, { route: '/LandingPage' }, 'light'],
+  MyLoads: [MyLoads, { route: '/LandingPage' }, 'light'],
+  BookedLorries: [BookedLorries, { route: '/LandingPage' }, 'light'],
+  ProfilePage: [ProfilePage, { route: '/LandingPage' }, 'dark'],
+  Notification: [Notification, { route: '/Notification' }, 'dark'],
+  VerifyIdentity: [VerifyIdentity, { route: '/VerifyIdentity' }, 'dark'],
+  FindLoad: [FindLoad, { route: '/FindLorry' }, 'light'],
+  NearLoad: [NearLoad, { route: '/NearLoad' }, 'light'],
+  LoadsDetails: [
+    LoadsDetails,
+    { route: '/LoadsDetails', params: { uid: '12', loadId: '7', currency: '₹' } },
+    'dark',
+  ],
+  TransProfile: [TransProfile, { route: '/TransProfile', params: { uid: '30' } }, 'light'],
+  BookedDetails: [
+    BookedDetails,
+    { route: '/BookedDetails', params: { uid: '12', loadId: '7' } },
+    'dark',
+  ],
+  AttachLorry: [AttachLorry, { route: '/AttachLorry' }, 'light'],
   AttachLorry1: [
     AttachLorry1,
-    '/AttachLorry1',
+    {
+      route: '/AttachLorry1',
+      params: { lorryNumber: 'GJ01AB1', numberOfTonnes: '12', vehicleId: '2' },
+    },
     'light',
-    { lorryNumber: 'GJ01AB1', numberOfTonnes: '12', vehicleId: '2' },
   ],
   AttachLorry2: [
     AttachLorry2,
-    '/AttachLorry2',
+    {
+      route: '/AttachLorry2',
+      params: {
+        lorryNumber: 'GJ01AB1',
+        numberOfTones: '12',
+        vehicleId: '2',
+        selectStateIDList: ['3'],
+      },
+    },
     'light',
-    { lorryNumber: 'GJ01AB1', numberOfTones: '12', vehicleId: '2', selectStateIDList: ['3'] },
   ],
-  Subdrivers: [Subdrivers, '/Subdrivers', 'light'],
-  Addsubdriver: [Addsubdriver, '/Addsubdriver', 'light', { isEdit: false }],
-  EarningScreen: [EarningScreen, '/WalletScreen', 'light'],
-  ReviewScreen: [ReviewScreen, '/ReviewScreen', 'light'],
-  TermsConditions: [TermsConditions, '/TermsConditions', 'dark'],
-  ContactUs: [ContactUs, '/Contactus', 'dark'],
-  Faq: [Faq, '/Faq', 'dark'],
+  Subdrivers: [Subdrivers, { route: '/Subdrivers' }, 'light'],
+  Addsubdriver: [Addsubdriver, { route: '/Addsubdriver', params: { isEdit: false } }, 'light'],
+  EarningScreen: [EarningScreen, { route: '/WalletScreen' }, 'light'],
+  ReviewScreen: [ReviewScreen, { route: '/ReviewScreen' }, 'light'],
+  TermsConditions: [TermsConditions, { route: '/TermsConditions' }, 'dark'],
+  ContactUs: [ContactUs, { route: '/Contactus' }, 'dark'],
+  Faq: [Faq, { route: '/Faq' }, 'dark'],
 };
 
 describe('status-bar icons', () => {
-  test.each(Object.entries(screens))('%s', async (_name, [Screen, route, icons, params]) => {
+  test.each(Object.entries(screens))('%s', async (_name, [Screen, shownUnder, icons]) => {
     fakeBackend({
       'country_code.php': countryCodes,
       'home_page.php': json(homeAnswerJson()),
     });
-    await renderScreen(Screen, { route, params, stored: { ...storedUserPrefs(), uid: '12' } });
+    await renderScreen(Screen, { ...shownUnder, stored: { ...storedUserPrefs(), uid: '12' } });
     await waitFor(() => expect(iconsShown()).toBe(icons));
   });
 

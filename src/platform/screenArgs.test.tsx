@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootParamList } from '../AppConstData/routeParams';
+import { renderScreen } from '../test/renderScreen';
 import { navigationRef, nav, type ScreenNavigator } from './navigator';
 import { useScreenArgs } from './screenArgs';
 
@@ -79,5 +80,24 @@ describe('screen arguments', () => {
     };
     refused(recorder);
     expect(calls).toHaveLength(7);
+  });
+
+  test('a screen test shows a screen only with the arguments its route takes', () => {
+    // Never run: only the type check reads it.
+    const refused = () => [
+      renderScreen(StepThree, {
+        route: '/AttachLorry2',
+        params: {
+          // @ts-expect-error a misspelt key
+          lorryNumbr: 'GJ01AB1234',
+          numberOfTones: '12',
+          vehicleId: '3',
+          selectStateIDList: [],
+        },
+      }),
+      // @ts-expect-error arguments for a route that takes none
+      renderScreen(StepThree, { route: '/Faq', params: { uid: '12' } }),
+    ];
+    expect(typeof refused).toBe('function');
   });
 });

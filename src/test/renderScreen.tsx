@@ -25,17 +25,19 @@ import { memoryPrefsBackend } from './memoryPrefsBackend';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-export interface RenderScreenOptions {
-  /** The route name the screen is shown under. */
-  route?: keyof RootParamList;
-  params?: object;
+/** The route name a screen is shown under, with the arguments that route takes. */
+export type ShownUnder = {
+  [R in keyof RootParamList]: { route: R; params?: RootParamList[R] };
+}[keyof RootParamList];
+
+export type RenderScreenOptions = (ShownUnder | { route?: undefined; params?: undefined }) & {
   stored?: Record<string, string | boolean>;
   locale?: Locale;
   /** Routes under the screen, bottom first, so that closing it shows where the user lands. */
   below?: (keyof RootParamList)[];
   /** The device's system bars, as the frame learns them at launch; none by default. */
   insets?: Partial<EdgeInsets>;
-}
+};
 
 const PHONE_FRAME = { x: 0, y: 0, width: 400, height: 800 };
 

@@ -2,17 +2,15 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import type { RootParamList } from '../AppConstData/routeParams';
 import { ReviewScreen } from '../Screens/profile_Sub_page/ReviewScreen';
 import { TransProfile } from '../Screens/sub_pages/TransProfile';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { ownerProfileAnswerJson, reviewJson, transProfileAnswerJson } from '../test/fixtures_loads';
-import { renderScreen, resetScreenFakes } from '../test/renderScreen';
+import { renderScreen, resetScreenFakes, type ShownUnder } from '../test/renderScreen';
 
 interface ProfileScreenCase {
   Screen: ComponentType;
-  route: keyof RootParamList;
-  params?: object;
+  shownUnder: ShownUnder;
   endpoint: string;
   answer: (overrides?: Record<string, unknown>) => object;
   /** The key of the figure shown under "Load". */
@@ -25,8 +23,7 @@ const cases: [string, ProfileScreenCase][] = [
     'TransProfile',
     {
       Screen: TransProfile,
-      route: '/TransProfile',
-      params: { uid: '77' },
+      shownUnder: { route: '/TransProfile', params: { uid: '77' } },
       endpoint: 'trans_profile.php',
       answer: transProfileAnswerJson,
       countKey: 'total_load',
@@ -37,7 +34,7 @@ const cases: [string, ProfileScreenCase][] = [
     'ReviewScreen',
     {
       Screen: ReviewScreen,
-      route: '/ReviewScreen',
+      shownUnder: { route: '/ReviewScreen' },
       endpoint: 'lorri_profile.php',
       answer: ownerProfileAnswerJson,
       countKey: 'total_lorry',
@@ -49,8 +46,7 @@ const cases: [string, ProfileScreenCase][] = [
 async function openProfile(profile: ProfileScreenCase, overrides: Record<string, unknown> = {}) {
   fakeBackend({ [profile.endpoint]: json(profile.answer(overrides)) });
   await renderScreen(profile.Screen, {
-    route: profile.route,
-    params: profile.params,
+    ...profile.shownUnder,
     stored: { uid: '12' },
   });
   await screen.findByText('Date of Joining');

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootParamList } from '../AppConstData/routeParams';
 import { memoryCredentialStore, setCredentialStore } from '../platform/secureStore';
 import { CreateNewPassword } from '../Screens/CreateNewPassword';
 import { HomePage } from '../Screens/main_pages/HomePage';
@@ -11,7 +10,7 @@ import { ProfilePage } from '../Screens/main_pages/ProfilePage';
 import { fakeBackend, json, resetFakeBackend } from '../test/fakeBackend';
 import { homeAnswerJson, userLoginJson } from '../test/fixtures';
 import { notificationAnswerJson, signedInStore } from '../test/fixtures_wallet-info';
-import { renderScreen, resetScreenFakes } from '../test/renderScreen';
+import { renderScreen, resetScreenFakes, type ShownUnder } from '../test/renderScreen';
 import { AppBar } from './appBar';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -63,17 +62,24 @@ describe.each<
   [
     string,
     ComponentType,
-    keyof RootParamList,
+    ShownUnder,
     Record<string, string | boolean>,
     () => Promise<ReactTestInstance>,
     number,
   ]
 >([
-  ['home header', HomePage, '/LandingPage', signedIn(), () => screen.findByText('Hello..'), 12],
+  [
+    'home header',
+    HomePage,
+    { route: '/LandingPage' },
+    signedIn(),
+    () => screen.findByText('Hello..'),
+    12,
+  ],
   [
     'profile title',
     ProfilePage,
-    '/LandingPage',
+    { route: '/LandingPage' },
     signedIn(),
     () => screen.findByRole('header', { name: 'Profile' }),
     0,
@@ -81,7 +87,7 @@ describe.each<
   [
     'notifications bar',
     Notification,
-    '/Notification',
+    { route: '/Notification' },
     signedInStore(),
     () => screen.findByRole('header', { name: 'Notification' }),
     24,
@@ -89,12 +95,12 @@ describe.each<
   [
     'new password back button',
     CreateNewPassword,
-    '/CreateNewPassword',
+    { route: '/CreateNewPassword' },
     {},
     () => screen.findByRole('button', { name: 'Back' }),
     40,
   ],
-])('the %s', (_, Screen, route, stored, find, drawnTop) => {
+])('the %s', (_, Screen, shownUnder, stored, find, drawnTop) => {
   beforeEach(() => {
     fakeBackend({
       'home_page.php': json(homeAnswerJson()),
@@ -103,12 +109,12 @@ describe.each<
   });
 
   test('sits below a tall status bar', async () => {
-    await renderScreen(Screen, { route, stored, insets: { top: 48 } });
+    await renderScreen(Screen, { ...shownUnder, stored, insets: { top: 48 } });
     expect(roomAbove(await find()).top).toBe(Math.max(48, drawnTop));
   });
 
   test('keeps its drawn place where there is no status bar', async () => {
-    await renderScreen(Screen, { route, stored, insets: { top: 0 } });
+    await renderScreen(Screen, { ...shownUnder, stored, insets: { top: 0 } });
     expect(roomAbove(await find()).top).toBe(drawnTop);
   });
 });
