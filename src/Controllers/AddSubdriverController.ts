@@ -17,7 +17,6 @@ import { showToast } from '../platform/toast';
 import { DEFAULT_COUNTRY_CODE } from '../AppConstData/countryCode';
 import { failureMessage } from './loadsRequestFailure';
 import { classifyFailure, failureTextKey } from '../Api_Provider/requestFailure';
-import { UNREADABLE_ANSWER } from '../AppConstData/appTexts';
 import type { TranslationKey } from '../platform/translation';
 
 /** An id the backend sent as any JSON value, as text; "" when there is none. */
@@ -107,7 +106,7 @@ export class AddSubdriverController extends Controller {
     } catch (error) {
       debugLog('sub-driver list failed: ', error);
       if (!(error instanceof ModelError)) showToast(failureMessage(error));
-      this.listFailure = loadFailureKey(error);
+      this.listFailure = failureTextKey(classifyFailure(error));
     }
     this.isListLoading = false;
     this.update();
@@ -135,7 +134,7 @@ export class AddSubdriverController extends Controller {
     } catch (error) {
       debugLog('lorry list failed: ', error);
       if (!(error instanceof ModelError)) showToast(failureMessage(error));
-      this.lorryListFailure = loadFailureKey(error);
+      this.lorryListFailure = failureTextKey(classifyFailure(error));
     }
     this.isLorryLoading = false;
     this.update();
@@ -212,9 +211,4 @@ export class AddSubdriverController extends Controller {
     this.update();
     showAnswerMessage(answer);
   }
-}
-
-/** A list that did not read is as unusable as one that never came; each says which it was. */
-function loadFailureKey(error: unknown): TranslationKey {
-  return error instanceof ModelError ? UNREADABLE_ANSWER : failureTextKey(classifyFailure(error));
 }
