@@ -277,8 +277,11 @@ describe('ProfilePage: log-out', () => {
         wallet: '₹',
         selectLocaleLanguage: 'hi_IN',
         isLogin: false,
-        // What only this owner's screens carry.
-        pendingPicks: JSON.stringify({ screens: { ProfilePage: { owner: '12', picks: {} } } }),
+        // What only this owner's screens carry; the kept pictures are another screen's, so
+        // the profile's own opening does not take them.
+        pendingPicks: JSON.stringify({
+          screens: { AttachLorry2: { owner: '12', purpose: '', picks: {} } },
+        }),
         EditLorryData: JSON.stringify({ lorryNo: 'GJ05AB1234', isedite: true, record_id: '5' }),
         tempUserData: JSON.stringify({ name: 'Ravi Kumar', mobile: '9876543210' }),
       },
